@@ -1,0 +1,18 @@
+// Native modules that cannot run under Node are replaced here; everything else is real.
+import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-nitro-modules', () => ({}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
+  __esModule: true,
+  default: { readAsDataURL: jest.fn(), readAsText: jest.fn() },
+}));
+
+// The first render on a cold transform cache can take close to a second.
+configure({ asyncUtilTimeout: 5000 });
