@@ -1,0 +1,23 @@
+// Named colours: used directly by screens and as the building blocks of every palette.
+export const BLACK = '#000000';
+export const WHITE = '#FFFFFF';
+export const GRAY = '#EFF2F5';
+export const GRAY_TITLE = '#484848';
+export const OTP_BACKGROUND = '#E8EDF1';
+export const MAIN_DARK = '#1C1F2B';
+export const RED = '#ff0000';
+export const PRIMARY_COLOR = '#ECC444';
+export const PRIMARY_CONTRAST = '#FF6B7C';
+export const PRIMARY_COLOR_2 = '#EFCD6B';
+export const PRIMARY_COLOR_3 = '#E3B338';
+export const PRIMARY_COLOR_4 = '#D48418';
+export const PRIMARY_COLOR_5 = '#EDC545';
+export const PRIMARY_COLOR_6 = '#F2CF4C';
+export const BORDER = '#707070';
+export const DEFAULT_LABEL = '#2B2B2B';
+export const BUTTON_SECONDARY = '#D3DDE5';
+export const BUTTON_SECONDARY_TEXT = '#404040';
+export const ERROR_TEXT = '#E2376B';
+export const MARK_AS_READ_BG_COLOR = '#FF6D7D';
+export const DOWNLOAD_BG_COLOR = '#007AFF';
+export const NO_OP_CHAPTER_COLOR = '#4D4D4D';

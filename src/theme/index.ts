@@ -1,0 +1,17 @@
+export * from './colors';
+export { FONTS, type FontFamily } from './fonts';
+export type { ColorPair, DeepReadonly, Palette, ThemePalette } from './types';
+export { buildDarkPalette } from './buildPalette';
+export {
+  AMOLED_DARK_THEME,
+  BASE_DARK_THEME,
+  DARK_PALETTES,
+  LIGHT,
+  REGULAR_DARK_THEME,
+  VIP_PALETTE,
+  choosePalette,
+  type DarkThemeLevel,
+} from './palettes';
+export { PRIMARY } from './primary';
+export { showNotification, showToast, type NoticeType } from './notices';
+export { NoticeHost } from './NoticeHost';
