@@ -1,0 +1,99 @@
+import {
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/config';
+
+import { bodyMessage, toServiceError } from './errors';
+import { signInSource } from './signInSource';
+
+export const DEFAULT_URI = AppConfig.API_URL + AppConfig.API_SUFFIX;
+
+// Refusals that mean a mistyped password, not a rejected token.
+const PASSWORD_REFUSALS = ['Wrong password', 'Wrong old password'];
+
+export const client = create({
+  baseURL: DEFAULT_URI,
+  timeout: AppConfig.API_TIMEOUT,
+  headers: { Accept: 'application/json' },
+});
+
+export function timeoutText(timeout: number): string {
+  return 'Timeout of request ' + timeout + ' exceeded.';
+}
+
+// The token goes only to the service itself, never to an absolute address elsewhere
+// (picture hosts, outside pages), even if a caller passes one.
+export function isUnderBase(fullUrl: string, base: string): boolean {
+  if (!base || !fullUrl.startsWith(base)) return false;
+  if (fullUrl.length === base.length || base.endsWith('/')) return true;
+  return '/?#'.includes(fullUrl[base.length]);
+}
+
+type CancellationTimer = { timer: ReturnType<typeof setTimeout>; text: string; fired: boolean };
+
+const cancellationTimers = new WeakMap<object, CancellationTimer>();
+
+// Stopping a timer whose request has completed changes nothing but spares the timer.
+function stopCancellationTimer(config: object | undefined): CancellationTimer | undefined {
+  const entry = config && cancellationTimers.get(config);
+  if (!entry) return undefined;
+  clearTimeout(entry.timer);
+  cancellationTimers.delete(config);
+  return entry;
+}
+
+function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.headers.set('app_version', AppConfig.VERSION);
+  config.headers.set('app_version_hash', AppConfig.VERSION_HASH);
+  // Read at send time, so a request right after sign-in carries the new token.
+  const token = signInSource().userToken();
+  if (token && isUnderBase(client.getUri(config), config.baseURL ?? '')) {
+    config.headers.set('auth', token);
+  } else {
+    config.headers.delete('auth');
+  }
+  // Android's HTTP stack can hold a request past the layer's own time-out, so a timer
+  // started before sending cancels it instead.
+  if (Platform.OS === 'android') {
+    const timeout = config.timeout || AppConfig.API_TIMEOUT;
+    const controller = new AbortController();
+    config.signal = controller.signal;
+    const entry: CancellationTimer = {
+      text: timeoutText(timeout),
+      fired: false,
+      timer: setTimeout(() => {
+        entry.fired = true;
+        controller.abort();
+      }, timeout),
+    };
+    cancellationTimers.set(config, entry);
+  }
+  return config;
+}
+
+function passAnswer(response: AxiosResponse): AxiosResponse {
+  stopCancellationTimer(response.config);
+  return response;
+}
+
+function handleFailure(failure: unknown): Promise<never> {
+  const timer = stopCancellationTimer(isAxiosError(failure) ? failure.config : undefined);
+  if (timer?.fired && isCancel(failure)) failure.message = timer.text;
+  if (isAxiosError(failure) && failure.response?.status === 401) {
+    const message = bodyMessage(failure.response.data);
+    const source = signInSource();
+    if (!PASSWORD_REFUSALS.includes(message ?? '') && source.isLoggedIn()) {
+      source.clearUser();
+    }
+  }
+  return Promise.reject(toServiceError(failure));
+}
+
+client.interceptors.request.use(prepareRequest, (failure: unknown) => Promise.reject(failure));
+client.interceptors.response.use(passAnswer, handleFailure);

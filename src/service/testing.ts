@@ -1,0 +1,18 @@
+import { AppConfig } from '@/config';
+
+import { client, DEFAULT_URI } from './client';
+import { resetSignInSource } from './signInSource';
+
+// Points the one HTTP client (and the picture upload) at another service, such as the
+// stand-in catalogue on a free port; `timeout` shortens the time-out for fault tests.
+export function pointServiceAt(url: string, options: { timeout?: number } = {}): void {
+  client.defaults.baseURL = url;
+  client.defaults.timeout = options.timeout ?? AppConfig.API_TIMEOUT;
+}
+
+export function resetServiceAddress(): void {
+  client.defaults.baseURL = DEFAULT_URI;
+  client.defaults.timeout = AppConfig.API_TIMEOUT;
+}
+
+export { resetSignInSource };

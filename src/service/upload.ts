@@ -1,0 +1,43 @@
+import { client } from './client';
+import { V1 } from './endpoints';
+import { toServiceError, type ServiceError } from './errors';
+import type { PickedPicture } from './pictureFile';
+import { sendPicture } from './sendPicture';
+import { signInSource } from './signInSource';
+import type { ProfilePicUploadAnswer } from './types';
+
+export const UNREADABLE_UPLOAD_ANSWER = 'The server sent an answer that could not be read';
+
+// Multipart upload outside the HTTP client: the token, but no version headers, no
+// time-out and no forced sign-out. Resolves with the answer record (a member `errors`
+// marks a refusal); rejects with the usual failure shape when nothing, or no JSON
+// object, came back.
+export async function uploadProfilePic(picture: PickedPicture): Promise<ProfilePicUploadAnswer> {
+  let delivery;
+  try {
+    const token = signInSource().userToken();
+    delivery = await sendPicture(
+      client.defaults.baseURL + V1.UPDATE_PROFILE_PIC,
+      picture,
+      token ? { auth: token } : {},
+    );
+  } catch (failure) {
+    throw toServiceError(failure);
+  }
+  return readAnswer(delivery.text, delivery.status);
+}
+
+function readAnswer(text: string, status: number): ProfilePicUploadAnswer {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    answer = undefined;
+  }
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    const error = new Error(UNREADABLE_UPLOAD_ANSWER) as ServiceError;
+    error.response = { status, data: { message: UNREADABLE_UPLOAD_ANSWER } };
+    throw error;
+  }
+  return answer as ProfilePicUploadAnswer;
+}
