@@ -16,3 +16,6 @@ jest.mock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
 
 // The first render on a cold transform cache can take close to a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// expo-notifications warns at import outside a device build; every test gets the push double.
+jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));

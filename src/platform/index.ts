@@ -1,0 +1,30 @@
+export { keepAwake } from './keepAwake';
+export { notifications } from './notifications';
+export {
+  PERMISSION_AUTHORIZED,
+  PERMISSION_DENIED,
+  PERMISSION_NOT_DETERMINED,
+  PERMISSION_PROVISIONAL,
+  type NotificationsPort,
+  type PermissionStatus,
+  type PushConfiguration,
+  type PushData,
+  type PushMessage,
+} from './notifications.types';
+export { updates } from './updates';
+export type { SyncOptions, UpdateOffer, UpdatesPort, UpdateWrapperOptions } from './updates.types';
+export { splash } from './splash';
+export { AlertHost, showAlert } from './alert';
+export { DISMISS_BUTTON, type AlertButton } from './alert.types';
+export { share } from './share';
+export type { ShareContent, SharePort } from './share.types';
+export { haptics } from './haptics';
+export type { HapticKind, HapticOptions, HapticsPort } from './haptics.types';
+export { clipboard } from './clipboard';
+export type { ClipboardPort } from './clipboard.types';
+export { links } from './links';
+export type { LinksPort } from './links.types';
+export { imageCache } from './imageCache';
+export type { ImageCachePort } from './imageCache.types';
+export { secureKey } from './secureKey';
+export type { SecureKeyPort } from './secureKey.types';

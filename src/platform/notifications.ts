@@ -1,0 +1,117 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
+
+import {
+  PERMISSION_AUTHORIZED,
+  PERMISSION_DENIED,
+  PERMISSION_NOT_DETERMINED,
+  PERMISSION_PROVISIONAL,
+  type NotificationsPort,
+  type PermissionStatus,
+  type PushConfiguration,
+  type PushMessage,
+} from './notifications.types';
+
+export * from './notifications.types';
+
+const BACKGROUND_TASK = 'orlith-background-push';
+
+// The launch message can reach both the response listener and the last-response query.
+const delivered = new Set<string>();
+
+function toMessage(notification: Notifications.Notification): PushMessage {
+  return { data: notification.request.content.data ?? {}, notification };
+}
+
+function deliver(config: PushConfiguration, response: Notifications.NotificationResponse): void {
+  const id = response.notification.request.identifier;
+  if (delivered.has(id)) return;
+  delivered.add(id);
+  if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
+    config.onNotification(toMessage(response.notification));
+  } else {
+    config.onAction();
+  }
+}
+
+function toStatus(permissions: Notifications.NotificationPermissionsStatus): PermissionStatus {
+  if (permissions.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
+    return PERMISSION_PROVISIONAL;
+  }
+  if (permissions.granted) return PERMISSION_AUTHORIZED;
+  return permissions.status === 'denied' ? PERMISSION_DENIED : PERMISSION_NOT_DETERMINED;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function installBackgroundHandler(config: PushConfiguration): void {
+  TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
+    config.onBackgroundMessage(data);
+    return Notifications.BackgroundNotificationTaskResult.NoData;
+  });
+  Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
+    config.onRegistrationError(asError(error)),
+  );
+}
+
+export const notifications: NotificationsPort = {
+  configure(config) {
+    const { alert, badge, sound } = config.permissions;
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: alert,
+        shouldShowList: alert,
+        shouldSetBadge: badge,
+        shouldPlaySound: sound,
+      }),
+    });
+    Notifications.addNotificationResponseReceivedListener((response) => deliver(config, response));
+    if (Platform.OS === 'android') installBackgroundHandler(config);
+    if (config.popInitialNotification) {
+      Notifications.getLastNotificationResponseAsync()
+        .then((response) => response && deliver(config, response))
+        .catch(() => undefined);
+    }
+    if (config.requestPermissions) {
+      Notifications.requestPermissionsAsync({
+        ios: { allowAlert: alert, allowBadge: badge, allowSound: sound },
+      })
+        .then(() => Notifications.getDevicePushTokenAsync())
+        .then((token) => config.onRegister(String(token.data)))
+        .catch((error: unknown) => config.onRegistrationError(asError(error)));
+    }
+  },
+
+  async registerForRemoteMessages() {
+    // Android shows the permission prompt only once a channel exists.
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'default',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+  },
+
+  async hasPermission() {
+    return toStatus(await Notifications.getPermissionsAsync());
+  },
+
+  async requestPermission() {
+    return toStatus(await Notifications.requestPermissionsAsync());
+  },
+
+  async getToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return String(token.data ?? '');
+  },
+
+  onTokenRefresh(listener) {
+    const subscription = Notifications.addPushTokenListener((token) =>
+      listener(String(token.data)),
+    );
+    return () => subscription.remove();
+  },
+};

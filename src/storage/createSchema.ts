@@ -1,0 +1,44 @@
+import { is, sql, SQL } from 'drizzle-orm';
+import { getTableConfig, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
+
+import type { StorageDatabase } from './driver';
+import { SCHEMA_VERSION, TABLES } from './schema';
+
+const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+function literal(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  return `'${String(value).replace(/'/g, "''")}'`;
+}
+
+function columnDefinition(column: SQLiteColumn): string {
+  const parts = [quote(column.name), column.getSQLType()];
+  if (column.primary) parts.push('PRIMARY KEY');
+  if (column.notNull) parts.push('NOT NULL');
+  if (column.default !== undefined && !is(column.default, SQL)) {
+    parts.push('DEFAULT', literal(column.default));
+  }
+  return parts.join(' ');
+}
+
+/** The statements that create the tables and indexes declared in the schema, if absent. */
+export function schemaStatements(): string[] {
+  return TABLES.flatMap((table) => {
+    const config = getTableConfig(table);
+    const columns = config.columns.map(columnDefinition).join(', ');
+    const indexes = config.indexes.map(({ config: index }) => {
+      const on = index.columns.map((column) => quote((column as SQLiteColumn).name)).join(', ');
+      return `CREATE INDEX IF NOT EXISTS ${quote(index.name)} ON ${quote(config.name)} (${on})`;
+    });
+    return [`CREATE TABLE IF NOT EXISTS ${quote(config.name)} (${columns})`, ...indexes];
+  });
+}
+
+// One schema version and no migrations: creating what is missing is all there is to do.
+export function createSchema(db: StorageDatabase): void {
+  db.transaction((tx) => {
+    for (const statement of schemaStatements()) tx.run(sql.raw(statement));
+    tx.run(sql.raw(`PRAGMA user_version = ${SCHEMA_VERSION}`));
+  });
+}

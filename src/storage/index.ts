@@ -1,0 +1,50 @@
+export { openStorage } from './database';
+export { database, type StorageDatabase } from './driver';
+export {
+  CHAPTERS,
+  CHAPTERS_TABLE_NAME,
+  LOGS,
+  LOGS_TABLE_NAME,
+  MANGAS,
+  MANGAS_TABLE_NAME,
+  READER_SETTINGS,
+  READER_SETTINGS_TABLE_DEFAULT,
+  READER_SETTINGS_TABLE_NAME,
+  SCHEMA_VERSION,
+  USER,
+  USER_TABLE_DEFAULT,
+  USER_TABLE_NAME,
+  type ChapterRow,
+  type LogRow,
+  type MangaRow,
+  type ReaderSettingsRow,
+  type UserRow,
+} from './schema';
+export { getCacheExpiryTime } from './expiry';
+export {
+  getChapterById,
+  getMangaById,
+  getStoredReaderSettings,
+  getStoredUser,
+  upsertMangaToDevice,
+} from './access';
+export { UserRecord, type UserValues } from './records/UserRecord';
+export { ReaderSettingsRecord, type ReaderSettingsValues } from './records/ReaderSettingsRecord';
+export { MangaRecord } from './records/MangaRecord';
+export type { MangaValues } from './records/mangaColumns';
+export type { ChapterListEntry } from './records/chapterRows';
+export {
+  ChapterRecord,
+  type ChapterRowJSON,
+  type ChapterSaveValues,
+} from './records/ChapterRecord';
+export {
+  LEVELS,
+  logLevelToColor,
+  logLevelToString,
+  type LevelName,
+  type LogLevel,
+} from './logger/levels';
+export { Logger, type LogSink } from './logger/Logger';
+export { MAIN_LOGGER } from './logger/mainLogger';
+export { getLogs, insertLog, type LogLine, type LogRecord } from './logger/logs';

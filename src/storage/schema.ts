@@ -1,0 +1,131 @@
+import { customType, index, integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+
+export const USER_TABLE_NAME = 'user';
+export const READER_SETTINGS_TABLE_NAME = 'readerSettings';
+export const MANGAS_TABLE_NAME = 'mangas';
+export const CHAPTERS_TABLE_NAME = 'chapters';
+export const LOGS_TABLE_NAME = 'logs';
+
+/** The only schema version there is; a database of another version is not migrated. */
+export const SCHEMA_VERSION = 1;
+
+const bool = (name: string) => integer(name, { mode: 'boolean' });
+
+// A chapter number is usually numeric, but labels such as "Extra" arrive as text. The REAL
+// column keeps numbers as numbers and, by SQLite's affinity rules, such labels as text.
+const chapterNumber = customType<{ data: number | string; driverData: number | string }>({
+  dataType: () => 'real',
+});
+
+export const USER = sqliteTable(USER_TABLE_NAME, {
+  id: text('id').primaryKey(),
+  _id: text('_id'),
+  token: text('token'),
+  username: text('username'),
+  name: text('name'),
+  email: text('email'),
+  profile_pic: text('profile_pic'),
+  genres: text('genres'),
+  subscribed_level: real('subscribed_level'),
+  dark_mode: real('dark_mode'),
+  private_reading: bool('private_reading'),
+  hentai_reading: bool('hentai_reading'),
+  allow_emails: bool('allow_emails'),
+  allow_notifications: bool('allow_notifications'),
+});
+
+export const READER_SETTINGS = sqliteTable(READER_SETTINGS_TABLE_NAME, {
+  id: text('id').primaryKey(),
+  viewer: text('viewer'),
+  backgroundColor: text('backgroundColor'),
+  keepScreenOn: bool('keepScreenOn'),
+  showProgressBar: bool('showProgressBar'),
+  quality: text('quality'),
+  scaleType: text('scaleType'),
+});
+
+export const MANGAS = sqliteTable(
+  MANGAS_TABLE_NAME,
+  {
+    id: text('id').primaryKey(),
+    _id: text('_id').notNull().default(''),
+    title: text('title'),
+    description: text('description'),
+    alternative_titles: text('alternative_titles'),
+    cover: text('cover'),
+    status: real('status'),
+    artist: text('artist'),
+    author: text('author'),
+    ratings: real('ratings'),
+    likes: real('likes'),
+    views: real('views'),
+    expires_at: real('expires_at').notNull().default(0),
+    chapter_page: real('chapter_page'),
+    total_chapters: real('total_chapters'),
+  },
+  (table) => [index('mangas__id').on(table._id)],
+);
+
+export const CHAPTERS = sqliteTable(
+  CHAPTERS_TABLE_NAME,
+  {
+    id: text('id').primaryKey(),
+    _id: text('_id').notNull().default(''),
+    title: text('title').notNull().default(''),
+    chapter: chapterNumber('chapter').notNull().default(0),
+    volume: text('volume').notNull().default(''),
+    chapter_index: real('chapter_index').notNull().default(0),
+    long_strip: bool('long_strip'),
+    thumbnail: text('thumbnail').notNull().default(''),
+    total_pages: real('total_pages').notNull().default(0),
+    page_number: real('page_number').notNull().default(0),
+    pages: text('pages').notNull().default(''),
+    nextChapterId: text('nextChapterId'),
+    prevChapterId: text('prevChapterId'),
+    expires_at: real('expires_at').notNull().default(0),
+    manga_id: text('manga_id').notNull().default(''),
+  },
+  (table) => [index('chapters__id').on(table._id)],
+);
+
+export const LOGS = sqliteTable(LOGS_TABLE_NAME, {
+  id: text('id').primaryKey(),
+  datetime: real('datetime').notNull().default(0),
+  module: text('module').notNull().default(''),
+  level: real('level').notNull().default(0),
+  args: text('args').notNull().default(''),
+});
+
+/** The tables in the order they are declared (and created). */
+export const TABLES = [USER, READER_SETTINGS, MANGAS, CHAPTERS, LOGS] as const;
+
+export type UserRow = typeof USER.$inferSelect;
+export type ReaderSettingsRow = typeof READER_SETTINGS.$inferSelect;
+export type MangaRow = typeof MANGAS.$inferSelect;
+export type ChapterRow = typeof CHAPTERS.$inferSelect;
+export type LogRow = typeof LOGS.$inferSelect;
+
+export const USER_TABLE_DEFAULT = Object.freeze({
+  _id: '',
+  token: '',
+  username: '',
+  name: '',
+  email: '',
+  profile_pic: '',
+  genres: Object.freeze([] as number[]),
+  subscribed_level: 0,
+  dark_mode: 0,
+  private_reading: false,
+  hentai_reading: false,
+  allow_emails: true,
+  allow_notifications: true,
+});
+
+export const READER_SETTINGS_TABLE_DEFAULT = Object.freeze({
+  viewer: 'horizontal',
+  backgroundColor: '#000000',
+  keepScreenOn: true,
+  showProgressBar: true,
+  quality: 'HIGH',
+  scaleType: 'stretch',
+});

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+
+import { createMemorySecureKey } from '@/platform/testing/secureKey';
+
+import { getStoredUser, upsertMangaToDevice } from '.';
+import { installDriver } from './driver';
+import { openSqlJsDriver, type ImageStore } from './sqlJsDriver';
+
+let SQL: SqlJsStatic;
+beforeAll(async () => {
+  SQL = await initSqlJs();
+});
+
+// Stands in for IndexedDB, which answers in a later task: one saved image, and a count of saves.
+function memoryImages(initial: Uint8Array | null = null) {
+  const saved = { image: initial, saves: 0 };
+  const store: ImageStore = {
+    load: async () => saved.image,
+    save: async (image) => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      saved.saves += 1;
+      saved.image = image;
+    },
+  };
+  return { saved, store };
+}
+
+test('what was written survives a reload from the saved image', async () => {
+  const keys = createMemorySecureKey();
+  const { saved, store } = memoryImages();
+  const first = await openSqlJsDriver(SQL, store, keys);
+  installDriver(first);
+  await (await getStoredUser()).saveToDevice({ username: 'reader', token: 'tok', genres: [3] });
+  const manga = await upsertMangaToDevice({ _id: 'm1', title: 'Kept' });
+  await manga.addChapters([{ _id: 'c1', title: 'One', chapter: 1 }]);
+  await first.saved();
+  expect(saved.image).not.toBeNull();
+
+  const reloaded = await openSqlJsDriver(SQL, memoryImages(saved.image).store, keys);
+  installDriver(reloaded);
+  const user = await getStoredUser();
+  expect([user.username, user.token, user.genres]).toEqual(['reader', 'tok', [3]]);
+  expect(reloaded.client.exec('SELECT _id, title FROM chapters')[0].values).toEqual([
+    ['c1', 'One'],
+  ]);
+});
+
+test('saves requested while one runs are folded into one save of the latest image', async () => {
+  const { saved, store } = memoryImages();
+  const driver = await openSqlJsDriver(SQL, store, createMemorySecureKey());
+  installDriver(driver);
+  await Promise.all(
+    Array.from({ length: 10 }, (_, i) => upsertMangaToDevice({ _id: `m${i}`, title: 'T' })),
+  );
+  await driver.saved();
+  expect(saved.saves).toBeLessThan(10);
+  const image = new SQL.Database(saved.image!);
+  expect(image.exec('SELECT count(*) FROM mangas')[0].values).toEqual([[10]]);
+});
+
+test('an image that is not a database opens as an empty one', async () => {
+  const { store } = memoryImages(new TextEncoder().encode('not a database at all'));
+  installDriver(await openSqlJsDriver(SQL, store, createMemorySecureKey()));
+  expect((await getStoredUser()).username).toBe('');
+});

@@ -1,0 +1,60 @@
+import { drizzle } from 'drizzle-orm/sql-js';
+import type { BindParams, Database, SqlJsStatic } from 'sql.js';
+
+import { coalescingSaver } from './coalescingSaver';
+import { createSchema } from './createSchema';
+import type { Driver, KeyStore } from './driver';
+
+/** Where the in-memory database keeps its file image between runs. */
+export type ImageStore = {
+  load(): Promise<Uint8Array | null>;
+  save(image: Uint8Array): Promise<void>;
+};
+
+export type SqlJsDriver = Driver & { client: Database; saved(): Promise<void> };
+
+function openImage(SQL: SqlJsStatic, image: Uint8Array | null): Database {
+  if (image) {
+    const client = new SQL.Database(image);
+    try {
+      createSchema(drizzle(client));
+      return client;
+    } catch {
+      // An image that is not a database of ours cannot be read; start afresh, and the next
+      // save replaces it.
+      client.close();
+    }
+  }
+  const client = new SQL.Database();
+  createSchema(drizzle(client));
+  return client;
+}
+
+/**
+ * sql.js keeps the whole database in memory: the saved image is loaded before the first read
+ * and the current image is saved again after every write transaction.
+ */
+export async function openSqlJsDriver(
+  SQL: SqlJsStatic,
+  images: ImageStore,
+  keys: KeyStore,
+): Promise<SqlJsDriver> {
+  const client = openImage(SQL, await images.load());
+  const saver = coalescingSaver(() => images.save(client.export()));
+  return {
+    db: drizzle(client),
+    client,
+    keys,
+    // Saving an image frees every statement of the connection, so none is kept.
+    runPrepared: (text, params) => {
+      const statement = client.prepare(text);
+      try {
+        statement.run(params as BindParams);
+      } finally {
+        statement.free();
+      }
+    },
+    afterWrite: saver.request,
+    saved: saver.settled,
+  };
+}

@@ -1,0 +1,28 @@
+import { resetClock, setClock } from '../clock';
+import { installDriver } from '../driver';
+import { openNodeDatabase, type NodeDriver } from '../nodeDatabase';
+import { writesSettled } from '../writeQueue';
+
+/**
+ * A fresh in-memory database with the schema (better-sqlite3), used by every access function
+ * from now on. The handle gives tests the raw client for looking under the records.
+ */
+export function installTestDatabase(): NodeDriver {
+  const driver = openNodeDatabase();
+  installDriver(driver);
+  return driver;
+}
+
+/** The clock, in milliseconds, that expiry reads. */
+export function setNow(now: () => number): void {
+  setClock(now);
+}
+
+export function resetNow(): void {
+  resetClock();
+}
+
+/** Waits for every write requested so far (log lines are stored without waiting). */
+export function settleWrites(): Promise<void> {
+  return writesSettled();
+}

@@ -1,0 +1,7 @@
+export type DatePickerDialogProps = {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onDismiss: () => void;
+};

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BUTTON_SECONDARY, BUTTON_SECONDARY_TEXT, FONTS, PRIMARY_COLOR_3, WHITE } from '@/theme';
+
+export type FormButtonProps = {
+  text?: string;
+  /** "secondary" selects the grey style; anything else draws the primary one. */
+  type?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  /** Size and position, set by the screen. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The pill-shaped caption button of forms and dialogs. */
+export function FormButton({
+  text = 'button',
+  type,
+  disabled = false,
+  onPress,
+  style,
+  testID,
+}: FormButtonProps) {
+  const secondary = type === 'secondary';
+  return (
+    <Pressable
+      style={[
+        styles.button,
+        secondary ? styles.secondary : styles.primary,
+        style,
+        disabled && styles.disabled,
+      ]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID ?? `button-${text}`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+    >
+      <Text style={[styles.caption, secondary ? styles.secondaryText : styles.primaryText]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 88,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: PRIMARY_COLOR_3 },
+  secondary: { backgroundColor: BUTTON_SECONDARY },
+  disabled: { opacity: 0.5 },
+  caption: { fontFamily: FONTS.MEDIUM, fontSize: 17 },
+  primaryText: { color: WHITE },
+  secondaryText: { color: BUTTON_SECONDARY_TEXT },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { FONTS, PRIMARY_COLOR_4 } from '@/theme';
+
+export type LinkTextProps = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** An inline link inside running text or under a form. */
+export function LinkText({ text, style, onPress, testID }: LinkTextProps) {
+  return (
+    <Text
+      style={[styles.link, style]}
+      onPress={onPress}
+      testID={testID ?? `link-${text}`}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { fontFamily: FONTS.MEDIUM, color: PRIMARY_COLOR_4, textDecorationLine: 'underline' },
+});

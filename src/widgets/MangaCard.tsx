@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FONTS, PRIMARY } from '@/theme';
+
+import { CardCallout } from './CardCallout';
+import { CoverPlaceholder } from './CoverPlaceholder';
+import { triggerHapticFeedback } from './haptic';
+import { RatingBadge, type Rating } from './RatingBadge';
+import { MANGA_SCALE } from './scale';
+
+// A short delay keeps a scroll that starts on a card from highlighting it.
+const PRESS_IN_DELAY_MS = 38;
+
+export type MangaCardProps = {
+  id: string;
+  image: string;
+  title?: string;
+  rating?: Rating;
+  showRating?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+function MangaCardView({
+  id,
+  image,
+  title = '',
+  rating = '0.0',
+  showRating = true,
+  style,
+}: MangaCardProps) {
+  const navigation = useNavigation();
+  // The cover counts as loading until this very address has reported that it loaded.
+  const [loadedImage, setLoadedImage] = useState<string | null>(null);
+  const [calloutOpen, setCalloutOpen] = useState(false);
+  const coverLoading = loadedImage !== image;
+  const closeCallout = useCallback(() => setCalloutOpen(false), []);
+
+  const openCallout = () => {
+    setCalloutOpen(true);
+    void triggerHapticFeedback('longPress');
+  };
+
+  const card = (
+    <Pressable
+      style={[styles.card, style]}
+      unstable_pressDelay={PRESS_IN_DELAY_MS}
+      onPress={() => navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params: { id } })}
+      onLongPress={openCallout}
+      testID={`manga-card-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={title || `Manga ${id}`}
+    >
+      <View style={styles.cover}>
+        <Image
+          source={{ uri: image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onLoad={() => setLoadedImage(image)}
+          testID={`manga-cover-${id}`}
+        />
+        {coverLoading ? <CoverPlaceholder /> : showRating && <RatingBadge value={rating} />}
+      </View>
+      {title !== '' && <Text style={styles.title}>{title}</Text>}
+    </Pressable>
+  );
+
+  return <CardCallout anchor={card} open={calloutOpen} onClose={closeCallout} />;
+}
+
+/** A manga's cover with its caption; redrawn only when one of its inputs changes. */
+export const MangaCard = memo(MangaCardView);
+
+const styles = StyleSheet.create({
+  card: { width: 110 * MANGA_SCALE, marginBottom: 10 },
+  cover: {
+    height: 155 * MANGA_SCALE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: PRIMARY.CAROUSEL_BORDER,
+    overflow: 'hidden',
+    alignItems: 'flex-end',
+  },
+  title: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontFamily: FONTS.REGULAR,
+    fontSize: 12,
+    color: PRIMARY.MANGA_TITLE,
+  },
+});

@@ -1,0 +1,40 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONTS, PRIMARY } from '@/theme';
+
+// No store counts notices; the pill always shows this number.
+const BELL_COUNT = 519;
+
+/** The header button that opens the notifications inbox. */
+export function NotificationBell() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      style={styles.pill}
+      onPress={() => navigation.navigate('Notifications')}
+      testID="notification-bell"
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+    >
+      <Feather name="bell" size={16} color={PRIMARY.BACKGROUND} />
+      <Text style={styles.count}>{BELL_COUNT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 72,
+    height: 34,
+    borderRadius: 17,
+    marginRight: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: PRIMARY.CONTRAST,
+  },
+  count: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: PRIMARY.BACKGROUND },
+});

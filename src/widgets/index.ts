@@ -1,0 +1,36 @@
+export { MANGA_SCALE } from './scale';
+export { MangaCard, type MangaCardProps } from './MangaCard';
+export { RatingBadge, ratingText, type Rating } from './RatingBadge';
+export { CoverPlaceholder } from './CoverPlaceholder';
+export { CardCallout, CALLOUT_TIMEOUT_MS } from './CardCallout';
+export { triggerHapticFeedback, hapticKindFor } from './haptic';
+export { NothingHereView } from './NothingHereView';
+export { NotificationBell } from './NotificationBell';
+export { headerTitle } from './headerTitle';
+export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation';
+export { BackChevronButton } from './BackChevronButton';
+export {
+  ModalOptionPicker,
+  type ModalOptionPickerProps,
+  type OptionEntry,
+} from './ModalOptionPicker';
+export { FormButton, type FormButtonProps } from './FormButton';
+export { LabelledTextInput, type LabelledTextInputProps } from './LabelledTextInput';
+export { PasswordTextInput, type PasswordTextInputProps } from './PasswordTextInput';
+export { LinkText, type LinkTextProps } from './LinkText';
+export { PlainTextInput, type PlainTextInputProps } from './PlainTextInput';
+export { BirthDateField } from './BirthDateField';
+export { DEFAULT_MINIMUM_DATE, type BirthDateFieldProps } from './BirthDateField.types';
+export { displayDateText, formatDateText, parseDateText } from './dateText';
+export { DocumentDialog, type DocumentDialogProps } from './DocumentDialog';
+export { TermsDialog } from './TermsDialog';
+export { PrivacyPolicyDialog, type DocumentDialogVisibility } from './PrivacyPolicyDialog';
+export { OTPInput, type OTPInputHandle, type OTPInputProps } from './OTPInput';
+export { CLIPBOARD_POLL_MS } from './useClipboardCode';
+export {
+  APP_LOGO,
+  BIRTHDAY_CAKE,
+  LOADING_JSON,
+  MANGA_LOADING,
+  PROFILE_PLACEHOLDER,
+} from './images';
