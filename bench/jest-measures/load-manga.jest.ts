@@ -1,0 +1,96 @@
+/** @jest-environment node */
+// Measured under Jest because the stores import React Native modules that only its preset
+// can load. Writes the figures as JSON to the file named by LOAD_MANGA_OUT.
+import { writeFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+
+import { getChapters, getManga } from '@/service';
+import { getMangaById } from '@/storage';
+import { installTestDatabase } from '@/storage/testing';
+import { idle, settleWrites, startStoreTestService } from '@/stores/manga/testSupport';
+import { UserMangasStoreModel } from '@/stores/userMangas/UserMangasStoreModel';
+
+import { SEEDED_MANGAS } from '../../catalogue';
+
+const MANGA = SEEDED_MANGAS.manyChapters;
+const WARM_UP = 1;
+const ROUNDS = 5;
+
+// Opens the manga as its page does, then loads the rest of the list; milliseconds to each stage.
+async function open(): Promise<{ firstPage: number; whole: number; chapters: number }> {
+  const store = UserMangasStoreModel.create({});
+  store.addManga({ _id: MANGA, title: '', status: 1 });
+  const start = performance.now();
+  store.setSelectedMangaById(MANGA);
+  const manga = store.selectedManga!;
+  await idle(manga);
+  const firstPage = performance.now() - start;
+  await manga.loadMoreChapters();
+  const whole = performance.now() - start;
+  await settleWrites();
+  return { firstPage, whole, chapters: manga.chapters.size };
+}
+
+// The same answers fetched bare, without any store: the floor the service path stands on.
+async function bareService(): Promise<number> {
+  const start = performance.now();
+  await Promise.all([
+    getManga({ mangaId: MANGA }),
+    getChapters({ mangaId: MANGA, page: 1, limit: 2000, order: 'desc' }),
+  ]);
+  await getChapters({ mangaId: MANGA, page: 2, limit: 2000, order: 'desc' });
+  return performance.now() - start;
+}
+
+// The cached rows read bare: the floor the cache path stands on.
+async function bareCache(): Promise<number> {
+  const start = performance.now();
+  const record = await getMangaById(MANGA);
+  const rows = record?.chapters.map((chapter) => chapter.rowJSON) ?? [];
+  if (rows.length === 0) throw new Error('nothing cached');
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+test('loading a 2500-chapter manga into the store', async () => {
+  const service = await startStoreTestService();
+  const figures = {
+    serviceFirst: [],
+    serviceWhole: [],
+    bareService: [],
+    cache: [],
+    bareCache: [],
+  } as Record<string, number[]>;
+  try {
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      installTestDatabase();
+      const fromService = await open();
+      const bare = await bareService();
+      // The second opening stores the list; from the third on it comes from the cache.
+      await open();
+      const fromCache = await open();
+      const bareRead = await bareCache();
+      if (fromService.chapters !== 2500 || fromCache.chapters !== 2500) {
+        throw new Error(`loaded ${fromService.chapters} and ${fromCache.chapters} chapters`);
+      }
+      if (round < WARM_UP) continue;
+      figures.serviceFirst.push(fromService.firstPage);
+      figures.serviceWhole.push(fromService.whole);
+      figures.bareService.push(bare);
+      figures.cache.push(fromCache.firstPage);
+      figures.bareCache.push(bareRead);
+    }
+  } finally {
+    await service.close();
+  }
+  const medians = Object.fromEntries(
+    Object.entries(figures).map(([name, times]) => [name, median(times)]),
+  );
+  const out = process.env.LOAD_MANGA_OUT;
+  if (out) writeFileSync(out, JSON.stringify({ rounds: ROUNDS, medians }));
+}, 300_000);

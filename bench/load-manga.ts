@@ -1,0 +1,51 @@
+// Loading a 2500-chapter manga from the stand-in catalogue into the stores: once from the
+// service (a page of 2000, then 500) and once from the cache, each against the bare fetch or
+// read of the same data in the same run. The stores load React Native modules, so the
+// measuring runs under Jest (jest-measures/load-manga.jest.ts) and this script prints its figures.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+type Result = { rounds: number; medians: Record<string, number> };
+
+function measure(): Result {
+  const dir = mkdtempSync(join(tmpdir(), 'load-manga-'));
+  const out = join(dir, 'figures.json');
+  try {
+    const jest = spawnSync(
+      'npx',
+      ['jest', '--config', join(__dirname, 'jest-measures', 'jest.config.js'), '--silent'],
+      {
+        cwd: resolve(__dirname, '..'),
+        env: { ...process.env, LOAD_MANGA_OUT: out },
+        stdio: ['ignore', 'ignore', 'pipe'],
+        encoding: 'utf8',
+      },
+    );
+    if (jest.status !== 0) throw new Error(`measuring failed:\n${jest.stderr}`);
+    return JSON.parse(readFileSync(out, 'utf8')) as Result;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function run(): Promise<void> {
+  const { rounds, medians: m } = measure();
+  const figure = (label: string, ms: number) =>
+    console.log(`${label}: median ${ms.toFixed(1)} ms over ${rounds} rounds`);
+  figure('service path, details and first 2000 chapters in the store', m.serviceFirst);
+  figure('service path, all 2500 chapters in the store', m.serviceWhole);
+  figure('bare service fetch of the same answers', m.bareService);
+  figure('cache path, details and 2500 chapters in the store', m.cache);
+  figure('bare cache read of the 2500 rows', m.bareCache);
+  console.log(`ratio service ${(m.serviceWhole / m.bareService).toFixed(2)}`);
+  console.log(`ratio cache ${(m.cache / m.bareCache).toFixed(2)}`);
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

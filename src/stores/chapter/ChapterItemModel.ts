@@ -1,0 +1,198 @@
+import { flow, getSnapshot, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+import { getChapterPages, updateChapterPage, WrappedAPICall } from '@/service';
+import { getChapterById } from '@/storage';
+import { PRIMARY, showToast, type ColorPair } from '@/theme';
+
+import { findAncestor, isSelectingStore, type SelectingStore } from './ancestors';
+import {
+  asChapterRecord,
+  cachedChapterData,
+  normaliseChapter,
+  type ChapterData,
+  type NormalisedChapter,
+} from './chapterData';
+import { chapterRowText, formatChapterNumber, formatVolume, libraryText } from './display';
+import { failureText } from './failureText';
+
+type CachedChapter = NonNullable<Awaited<ReturnType<typeof getChapterById>>>;
+
+const fetchPages = WrappedAPICall(getChapterPages);
+const reportPage = WrappedAPICall(updateChapterPage);
+
+// A cache failure must not stop a page fetch or a position report.
+async function cachedChapter(id: string): Promise<CachedChapter | null> {
+  try {
+    return await getChapterById(id);
+  } catch {
+    return null;
+  }
+}
+
+export const ChapterItemModel = types
+  .model('ChapterItemModel', {
+    _id: types.identifier,
+    volume: types.string,
+    chapter: types.maybeNull(types.union(types.number, types.string)),
+    title: types.optional(types.string, ''),
+    long_strip: types.optional(types.boolean, false),
+    thumbnail: types.optional(types.string, ''),
+    total_pages: types.optional(types.integer, -1),
+    page_number: types.optional(types.integer, 0),
+    pages: types.array(types.string),
+    isLoading: types.optional(types.boolean, false),
+    nextChapterId: types.maybeNull(types.string),
+    prevChapterId: types.maybeNull(types.string),
+  })
+  .views((self) => ({
+    get formattedVolume(): string {
+      return formatVolume(self.volume);
+    },
+    get formattedChapter(): string {
+      return formatChapterNumber(self.chapter);
+    },
+    get formattedTitle(): string {
+      return self.title;
+    },
+    get completed(): boolean {
+      return self.page_number >= self.total_pages - 1;
+    },
+    // A chapter whose page count is not known yet has made no measurable progress.
+    get progressPercent(): number {
+      return self.total_pages > 0 ? (100 * (self.page_number + 1)) / self.total_pages : 0;
+    },
+    get bgImage(): string {
+      return self.thumbnail;
+    },
+    get isSelected(): boolean {
+      const store = findAncestor<SelectingStore>(self, isSelectingStore);
+      return store?.selectedManga?.isSelectedChapter(self._id) ?? false;
+    },
+    get isEmpty(): boolean {
+      return self.pages.length === 0;
+    },
+    /** The values another entry takes when this one is merged over it. */
+    get data(): ChapterData {
+      const { isLoading: _loading, ...data } = getSnapshot(self);
+      return { ...data, chapter: data.chapter ?? null, pages: [...data.pages] };
+    },
+  }))
+  .views((self) => ({
+    get libraryDisplayText(): string {
+      return libraryText(self.volume, self.formattedChapter, self.formattedTitle);
+    },
+    get chapterRowDisplayText(): string {
+      return chapterRowText(self.formattedChapter, self.formattedTitle);
+    },
+    get canMeBeSelected(): boolean {
+      return !self.isSelected;
+    },
+    get rowPercent(): number {
+      if (self.page_number < 0 || self.isSelected || self.completed) return 0.9;
+      return (self.page_number + 1) / self.total_pages;
+    },
+    get rowColor(): ColorPair {
+      const pill = PRIMARY.CHAPTER_PILL;
+      if (self.isSelected) return pill.SELECTED;
+      if (self.completed) return pill.COMPLETED;
+      return self.page_number >= 0 ? pill.ONGOING : pill.DEFAULT;
+    },
+  }))
+  .views((self) => ({
+    get mangaReaderDisplayText(): string {
+      return `${self.chapterRowDisplayText} | ${self.page_number + 1}/${self.total_pages}`;
+    },
+  }))
+  .actions((self) => ({
+    updateByData(data: Omit<ChapterData, '_id' | 'long_strip'> & Partial<ChapterData>) {
+      self.volume = data.volume;
+      self.chapter = data.chapter ?? null;
+      self.title = data.title;
+      self.thumbnail = data.thumbnail;
+      self.total_pages = data.total_pages;
+      self.page_number = data.page_number;
+      self.pages.replace([...data.pages]);
+      self.nextChapterId = data.nextChapterId ?? null;
+      self.prevChapterId = data.prevChapterId ?? null;
+    },
+    clearLoading() {
+      self.isLoading = false;
+    },
+    markAsRead() {
+      self.page_number = self.total_pages - 1;
+    },
+    markAsUnread() {
+      self.page_number = -1;
+    },
+    // Nothing of the entry is read after a wait: a reset of the chapter list may have
+    // destroyed it by then.
+    getChapterFromAPI: flow(function* getChapterFromAPI(force: boolean = false) {
+      self.isLoading = true;
+      const chapterId = self._id;
+      const cached: CachedChapter | null = yield cachedChapter(chapterId);
+      if (cached && cached.pages.length > 0 && !force) return cachedChapterData(chapterId, cached);
+      const result: Awaited<ReturnType<typeof fetchPages>> = yield fetchPages({ chapterId });
+      if (result.isError) {
+        showToast(failureText(result.error));
+        throw result.error;
+      }
+      const record = asChapterRecord((result.data as { chapter?: unknown } | null)?.chapter);
+      // An answer without a chapter reads as a chapter without pages; nothing worth caching.
+      const chapter: NormalisedChapter = normaliseChapter(record ?? { _id: chapterId });
+      // Every value of the entry is overlaid by the record, so the record alone is saved.
+      if (cached && record) cached.saveToDevice(chapter).catch(() => undefined);
+      return chapter;
+    }),
+    updateToAPI: flow(function* updateToAPI(nextChapterId: string | null = null) {
+      self.isLoading = true;
+      const { _id: chapterId, page_number } = self;
+      const cached: CachedChapter | null = yield cachedChapter(chapterId);
+      if (cached) {
+        try {
+          yield cached.setPage(page_number);
+        } catch {
+          // The service still hears of the position; the cache is only a convenience.
+        }
+      }
+      const result: Awaited<ReturnType<typeof reportPage>> = yield reportPage({
+        chapterId,
+        page_number,
+        nextChapterId,
+      });
+      if (result.isError) {
+        showToast(failureText(result.error));
+        throw result.error;
+      }
+      const next = asChapterRecord((result.data as { nextChapter?: unknown } | null)?.nextChapter);
+      return next ? normaliseChapter(next) : null;
+    }),
+  }))
+  .actions((self) => ({
+    // A failed fetch has shown its notice; the flag falls so the reader does not wait forever.
+    load: flow(function* load(force: boolean = false) {
+      try {
+        const data: ChapterData = yield self.getChapterFromAPI(force);
+        if (isAlive(self)) self.updateByData(data);
+      } catch {
+        // Reported by the notice of the failed call.
+      }
+      if (isAlive(self)) self.clearLoading();
+    }),
+    updatePageNumber(index: number, report: boolean = false) {
+      if (!Number.isInteger(index) || index < 0 || index >= self.total_pages) return;
+      self.page_number = index;
+      if (report) {
+        self
+          .updateToAPI()
+          .catch(() => undefined)
+          .finally(() => {
+            if (isAlive(self)) self.clearLoading();
+          });
+      }
+    },
+  }));
+
+export const SelectedChapterStore = ChapterItemModel;
+
+export type ChapterItemInstance = Instance<typeof ChapterItemModel>;
+export type ChapterItemSnapshotIn = SnapshotIn<typeof ChapterItemModel>;

@@ -1,0 +1,7 @@
+export {
+  ChapterItemModel,
+  SelectedChapterStore,
+  type ChapterItemInstance,
+  type ChapterItemSnapshotIn,
+} from './ChapterItemModel';
+export { normaliseChapter, type ChapterData, type NormalisedChapter } from './chapterData';

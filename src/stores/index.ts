@@ -1,0 +1,70 @@
+export { createRootStores, type RootStores } from './root/createRootStores';
+export { SearchStore, UserMangasStore, UserSettingsStore } from './root/rootStores';
+export { StoresProvider, useStores } from './root/StoresProvider';
+export {
+  DEFAULT_USER,
+  type DarkModeLevel,
+  type SubscribedLevel,
+  type UserValues,
+} from './user/defaults';
+export type { StoredUser } from './user/normalise';
+export {
+  UserSettingsStoreModel,
+  type UserSettingsStoreInstance,
+  type UserSettingsStoreSnapshotIn,
+} from './user/UserSettingsStoreModel';
+export {
+  SORT_BY,
+  STATUS,
+  UPLOAD,
+  type SortLabel,
+  type StatusLabel,
+  type UploadLabel,
+} from './search/labels';
+export {
+  DEFAULT_FILTER,
+  SearchStoreModel,
+  type FilterSelection,
+  type SearchFilterSnapshot,
+  type SearchStoreInstance,
+  type SearchStoreSnapshotIn,
+} from './search/SearchStoreModel';
+export {
+  BACKGROUND_COLOR,
+  MANGA_QUALITY,
+  READING_MODE,
+  SCALE_TYPE,
+  type MangaQuality,
+  type ReadingMode,
+} from './reader/constants';
+export {
+  ReaderSettingsModel,
+  type ReaderSettingsInstance,
+  type ReaderSettingsSnapshotIn,
+  type ReaderSettingsValues,
+  type StoredReaderSettings,
+} from './reader/ReaderSettingsModel';
+export {
+  ChapterItemModel,
+  SelectedChapterStore,
+  normaliseChapter,
+  type ChapterData,
+  type ChapterItemInstance,
+  type ChapterItemSnapshotIn,
+  type NormalisedChapter,
+} from './chapter';
+export {
+  MAX_CHAPTER_TITLE,
+  MAX_CHAPTERS_TO_LOAD,
+  MangaStoreModel,
+  type MangaData,
+  type MangaInput,
+  type MangaStoreInstance,
+  type MangaStoreSnapshotIn,
+} from './manga';
+export {
+  UserMangasStoreModel,
+  type LibraryRecord,
+  type UserMangasStoreInstance,
+  type UserMangasStoreSnapshotIn,
+} from './userMangas';

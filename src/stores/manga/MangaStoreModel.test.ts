@@ -1,0 +1,276 @@
+/** @jest-environment node */
+import { getMangaById } from '@/storage';
+import { installTestDatabase, resetNow, setNow } from '@/storage/testing';
+
+import { SEEDED_MANGAS } from '../../../catalogue';
+import { ChapterItemModel } from '../chapter/ChapterItemModel';
+import {
+  UserMangasStoreModel,
+  type UserMangasStoreInstance,
+} from '../userMangas/UserMangasStoreModel';
+import { MAX_CHAPTERS_TO_LOAD } from './constants';
+import { MangaStoreModel } from './MangaStoreModel';
+import { idle, settleWrites, startStoreTestService, type StoreTestService } from './testSupport';
+
+const THIRTY = SEEDED_MANGAS.thirtyChapters;
+const MANY = SEEDED_MANGAS.manyChapters;
+const chapterOf = (manga: string, index: number) => `${manga}-c${String(index).padStart(5, '0')}`;
+
+let service: StoreTestService;
+let store: UserMangasStoreInstance;
+
+beforeAll(async () => {
+  service = await startStoreTestService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  installTestDatabase();
+  resetNow();
+  service.reset();
+  store = UserMangasStoreModel.create({});
+});
+
+// Opens the manga as its information page does, and waits for both loads.
+async function open(mangaId: string) {
+  store.addManga({ _id: mangaId, title: '', status: 1 });
+  store.setSelectedMangaById(mangaId);
+  const manga = store.selectedManga!;
+  await idle(manga);
+  await settleWrites();
+  return manga;
+}
+
+async function reopen(mangaId: string) {
+  store.deselectManga();
+  service.reset();
+  return open(mangaId);
+}
+
+const cachedRows = async (mangaId: string) => (await getMangaById(mangaId))?.chapters.length;
+
+describe('details and chapters from cache or service', () => {
+  const details = `GET /v1/mangas/id/${THIRTY}`;
+  const chapters = `GET /v1/mangas/id/${THIRTY}/chapters/1-${MAX_CHAPTERS_TO_LOAD}?order=desc`;
+
+  test('the cache fills over two openings and then serves both, until the record expires', async () => {
+    const start = Date.now();
+    setNow(() => start);
+    let manga = await open(THIRTY);
+    expect(service.requests().sort()).toEqual([details, chapters]);
+    expect([manga.title, manga.chapters.size, manga.totalChapters]).toEqual([
+      'Thirty Steps',
+      30,
+      30,
+    ]);
+    // The first load found no record, so the chapter list was not stored.
+    expect(await cachedRows(THIRTY)).toBe(0);
+
+    manga = await reopen(THIRTY);
+    expect(service.requests()).toEqual([chapters]);
+    expect(await cachedRows(THIRTY)).toBe(30);
+
+    manga = await reopen(THIRTY);
+    expect(service.requests()).toEqual([]);
+    expect([manga.chapters.size, manga.totalChapters, manga.chapterAsArray[0]._id]).toEqual([
+      30,
+      30,
+      chapterOf(THIRTY, 30),
+    ]);
+
+    setNow(() => start + 601_000);
+    manga = await reopen(THIRTY);
+    expect(service.requests().sort()).toEqual([details, chapters]);
+  });
+
+  test('a forced detail refresh drops the cached chapters, and the next list comes from the service', async () => {
+    await open(THIRTY);
+    const manga = await reopen(THIRTY);
+    expect(await cachedRows(THIRTY)).toBe(30);
+
+    await manga.updateById(true);
+    expect(await cachedRows(THIRTY)).toBe(0);
+    service.reset();
+    await manga.loadChapters();
+    expect(service.requests()).toEqual([chapters]);
+    expect(manga.chapters.size).toBe(30);
+  });
+
+  test('a rating sent as decimal text is stored as a number; merged data keeps its value', async () => {
+    const manga = await open(THIRTY);
+    expect([manga.ratings, manga.status]).toEqual([4.5, 2]);
+    expect(manga.cover).toMatch(new RegExp(`/images/mangas/${THIRTY}\\.png$`));
+    manga.updateByData({ _id: THIRTY, title: 'Renamed', status: 1, ratings: 3.75 });
+    expect([manga.title, manga.ratings]).toEqual(['Renamed', 3.75]);
+  });
+
+  test('failures show their notice and leave the entry as it was', async () => {
+    service.handle.setFaults({ failureRate: 1, failureStatus: 500 });
+    const manga = await open(THIRTY);
+    expect(service.notices().sort()).toEqual(['Failed to load chapters', 'Unable to load manga']);
+    expect([manga.title, manga.chapters.size, manga.totalChapters]).toEqual(['', 0, -1]);
+  });
+
+  test('a manga without chapters shows no chapter header', async () => {
+    const manga = await open(SEEDED_MANGAS.noChapters);
+    expect([manga.totalChapters, manga.showChapterPaginationHeader]).toEqual([-1, false]);
+  });
+});
+
+describe('chapter pages, order and selection', () => {
+  test('2500 chapters arrive as a page of 2000 and then a page of 500', async () => {
+    const manga = await open(MANY);
+    expect([manga.chapters.size, manga.totalChapters, manga.currentChapterAPIPage]).toEqual([
+      2000, 2500, 1,
+    ]);
+
+    manga.selectAllChapters();
+    expect(manga.selectedChapters.length).toBe(MAX_CHAPTERS_TO_LOAD);
+    manga.selectAllChapters();
+    expect(manga.selectedChapters.length).toBe(0);
+
+    service.reset();
+    await manga.loadMoreChapters();
+    expect(service.requests()).toEqual([`GET /v1/mangas/id/${MANY}/chapters/2-2000?order=desc`]);
+    expect([manga.chapters.size, manga.currentChapterAPIPage]).toEqual([2500, 2]);
+    expect(manga.chapterAsArray[2499]._id).toBe(chapterOf(MANY, 1));
+
+    service.reset();
+    await manga.loadMoreChapters();
+    expect(service.requests()).toEqual([]);
+  });
+
+  test('select-all below the page size selects everything once and then changes nothing', async () => {
+    const manga = await open(THIRTY);
+    manga.toggleChapterSelect(manga.chapterAsArray[3]);
+    manga.selectAllChapters();
+    const order = manga.selectedChapters.map((c) => c._id);
+    expect(order).toHaveLength(30);
+    expect(order[0]).toBe(manga.chapterAsArray[3]._id);
+    manga.selectAllChapters();
+    expect(manga.selectedChapters.map((c) => c._id)).toEqual(order);
+
+    manga.markSelectedChapters(true);
+    expect(manga.chapterAsArray.every((c) => c.completed)).toBe(true);
+    manga.toggleChapterSelect(manga.chapterAsArray[3]);
+    expect(manga.isSelectedChapter(manga.chapterAsArray[3]._id)).toBe(false);
+  });
+
+  test('toggling the order twice asks the service for "asc" and then "desc"', async () => {
+    const manga = await open(THIRTY);
+    service.reset();
+    await manga.toggleChapterLoadingOrder();
+    expect(manga.chapterAsArray[0]._id).toBe(chapterOf(THIRTY, 1));
+    await manga.toggleChapterLoadingOrder();
+    expect(manga.chapterAsArray[0]._id).toBe(chapterOf(THIRTY, 30));
+    expect(service.requests()).toEqual([
+      `GET /v1/mangas/id/${THIRTY}/chapters/1-2000?order=asc`,
+      `GET /v1/mangas/id/${THIRTY}/chapters/1-2000?order=desc`,
+    ]);
+    expect(service.notices()).toEqual(['Loading chapters from start', 'Loading chapters from end']);
+  });
+
+  test('a chapter load overtaken by a newer one does not overwrite its list', async () => {
+    const manga = await open(THIRTY);
+    service.reset();
+    service.handle.setFaults({ latencyMs: 300, only: '/chapters/' });
+    const slow = manga.toggleChapterLoadingOrder();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    service.handle.setFaults({ latencyMs: 0 });
+    await manga.toggleChapterLoadingOrder();
+    await slow;
+    expect(manga.chapterLoadingOrder).toBe(-1);
+    expect(manga.chapterAsArray[0]._id).toBe(chapterOf(THIRTY, 30));
+    expect(manga.isChapterLoading).toBe(false);
+  });
+});
+
+describe('merging, likes and subscriptions', () => {
+  test('merging a present chapter keeps its place and takes the new data', () => {
+    const manga = MangaStoreModel.create({ _id: 'm', title: 'M', status: 1 });
+    manga.addChaptersByChapterStoreModel(
+      ['a', 'b', 'c'].map((id) => ChapterItemModel.create({ _id: id, volume: '' })),
+    );
+    manga.addChapterByChapterStoreModel(
+      ChapterItemModel.create({ _id: 'a', volume: '3', title: 'New', total_pages: 9 }),
+    );
+    expect(manga.chapterAsArray.map((c) => c._id)).toEqual(['a', 'b', 'c']);
+    expect(manga.lastChapter?._id).toBe('a');
+    expect(manga.chapters.get('a')).toMatchObject({ volume: '3', title: 'New', total_pages: 9 });
+
+    manga.toggleChapterSelect(manga.chapters.get('b')!);
+    manga.resetChapters();
+    expect([manga.lastChapter, manga.selectedChapters.length, manga.chapters.size]).toEqual([
+      undefined,
+      0,
+      0,
+    ]);
+  });
+
+  test('likes and subscriptions move the count and the owner lists', () => {
+    const manga = store.addManga({ _id: 'm', title: 'M', status: 1, likes: 10 });
+    manga.updateLike(true);
+    expect([manga.likes, manga.liked]).toEqual([11, true]);
+    manga.updateLike(false);
+    expect([manga.likes, manga.liked]).toEqual([10, false]);
+    manga.updateSubscription(true);
+    manga.updateSubscription(true);
+    expect([manga.subscribed, store.subscribedCount]).toEqual([true, 1]);
+    manga.updateSubscription(false);
+    expect(manga.subscribed).toBe(false);
+  });
+});
+
+describe('the reading chapter', () => {
+  test('an id not in the list becomes a skeleton at its end and loads its pages', async () => {
+    const manga = await open(THIRTY);
+    const outside = chapterOf(MANY, 7);
+    await manga.setReadingChapterById(outside);
+    expect(manga.chapterAsArray[manga.chapters.size - 1]._id).toBe(outside);
+    expect([manga.lastChapter?._id, manga.readingChapter?._id]).toEqual([outside, outside]);
+    expect(manga.readingChapter!.pages.length).toBeGreaterThan(0);
+    expect(manga.readingChapter!.isLoading).toBe(false);
+  });
+
+  test('moving to the next chapter reports the page and opens the chapter the service returned', async () => {
+    const manga = await open(THIRTY);
+    const first = chapterOf(THIRTY, 1);
+    await manga.setReadingChapterById(first);
+    manga.readingChapter!.updatePageNumber(3);
+    service.reset();
+    await manga.gotoChapter(manga.readingChapter!.nextChapterId!);
+
+    expect(service.requests()).toEqual([`POST /v1/chapter/${first}/update-page`]);
+    expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 2));
+    expect(manga.readingChapter?.pages.length).toBeGreaterThan(0);
+    expect([manga.lastChapter?._id, manga.readingChapter?.isLoading]).toEqual([first, false]);
+  });
+
+  test('a failed report keeps the reading chapter and ends its loading', async () => {
+    const manga = await open(THIRTY);
+    await manga.setReadingChapterById(chapterOf(THIRTY, 1));
+    service.handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/update-page' });
+    await manga.gotoChapter(chapterOf(THIRTY, 2));
+    expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 1));
+    expect(manga.readingChapter?.isLoading).toBe(false);
+    expect(service.notices()).toHaveLength(1);
+
+    await manga.tearDownReadingChapter();
+    expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 1));
+  });
+
+  test('leaving a reader opened straight from the library loads the skipped chapter list', async () => {
+    store.addManga({ _id: THIRTY, title: '', status: 1 });
+    store.setSelectedMangaById(THIRTY, { _id: chapterOf(THIRTY, 5) });
+    const manga = store.selectedManga!;
+    await manga.setReadingChapterById(chapterOf(THIRTY, 5));
+    await idle(manga);
+    expect(manga.chapters.size).toBe(1);
+    service.reset();
+
+    await manga.tearDownReadingChapter();
+    await idle(manga);
+    expect([manga.readingChapter, manga.chapters.size]).toEqual([null, 30]);
+    expect(service.requests()).toContain(`POST /v1/chapter/${chapterOf(THIRTY, 5)}/update-page`);
+    expect(store.jumpToChapter).toBe(false);
+  });
+});

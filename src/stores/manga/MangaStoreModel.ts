@@ -1,0 +1,326 @@
+import { flow, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+import { getMangaCoverURL } from '@/service';
+import { showToast } from '@/theme';
+
+import { ChapterItemModel, type ChapterItemInstance } from '../chapter/ChapterItemModel';
+import type { ChapterData, NormalisedChapter } from '../chapter/chapterData';
+import {
+  chaptersOf,
+  entryData,
+  insertable,
+  mergedData,
+  settle,
+  type ChapterLike,
+  type MangaData,
+} from './chapterEntries';
+import { fetchChapterPage, fetchMangaDetails } from './loads';
+import { MAX_CHAPTERS_TO_LOAD, SHORT_TITLE_LENGTH } from './constants';
+import { mangaOwner } from './owner';
+import { detailValues, type MangaDetailValues } from './mangaData';
+
+export const MangaStoreModel = types
+  .model('MangaStoreModel', {
+    _id: types.identifier,
+    title: types.string,
+    description: types.optional(types.string, ''),
+    alternative_titles: types.array(types.string),
+    cover: types.maybeNull(types.string),
+    status: types.integer,
+    artist: types.optional(types.string, 'Artist'),
+    author: types.optional(types.string, 'Author'),
+    ratings: types.maybeNull(types.number),
+    likes: types.optional(types.integer, 0),
+    views: types.optional(types.integer, 0),
+    chapters: types.map(ChapterItemModel),
+    lastChapter: types.safeReference(ChapterItemModel),
+    selectedChapters: types.array(
+      types.safeReference(ChapterItemModel, { acceptsUndefined: false }),
+    ),
+    readingChapter: types.maybeNull(types.reference(ChapterItemModel)),
+    isMangaLoading: types.optional(types.boolean, false),
+    isChapterLoading: types.optional(types.boolean, false),
+    chapterLoadingOrder: types.optional(types.number, -1),
+    totalChapters: types.optional(types.number, -1),
+    currentChapterAPIPage: types.optional(types.number, 1),
+  })
+  .volatile(() => ({
+    // Bumped by every reset and every first-page load: a chapter load started before the
+    // bump completes into a list that no longer exists, so its result is dropped.
+    chapterGeneration: 0,
+    pendingChapterLoads: 0,
+  }))
+  .views((self) => ({
+    get shortenedTitle(): string {
+      return self.title.slice(0, SHORT_TITLE_LENGTH);
+    },
+    get subscribed(): boolean {
+      return mangaOwner(self)?.shelf.includes(self) ?? false;
+    },
+    get liked(): boolean {
+      return mangaOwner(self)?.likedMangas.includes(self) ?? false;
+    },
+    get showBulkChapterOperationHeader(): boolean {
+      return self.selectedChapters.length > 0;
+    },
+    get selectionModeIsEnabled(): boolean {
+      return self.selectedChapters.length > 0;
+    },
+    get showChapterPaginationHeader(): boolean {
+      return self.totalChapters !== -1;
+    },
+    get chapterAsArray(): ChapterItemInstance[] {
+      return Array.from(self.chapters.values());
+    },
+    get selectedChapterIds(): ReadonlySet<string> {
+      return new Set(self.selectedChapters.map((c) => c._id));
+    },
+  }))
+  .views((self) => ({
+    isSelectedChapter(chapterId: string): boolean {
+      return self.selectedChapterIds.has(chapterId);
+    },
+  }))
+  .actions((self) => ({
+    clearMangaLoading() {
+      self.isMangaLoading = false;
+    },
+    clearChapterLoading() {
+      self.isChapterLoading = false;
+    },
+    fillDetails(details: MangaDetailValues) {
+      self.title = details.title;
+      self.description = details.description;
+      self.alternative_titles.replace(details.alternative_titles);
+      self.cover = getMangaCoverURL(self._id);
+      self.status = details.status;
+      self.artist = details.artist;
+      self.author = details.author;
+      self.ratings = details.ratings;
+      self.likes = details.likes;
+      self.views = details.views;
+    },
+    // Leaves `lastChapter` to the caller: a page of 2000 chapters sets it once, not 2000 times.
+    mergeChapter(chapter: ChapterLike): void {
+      const held = self.chapters.get(chapter._id);
+      if (!held) self.chapters.set(chapter._id, insertable(chapter));
+      else if (held !== chapter) held.updateByData(mergedData(chapter));
+    },
+    clearSelectedChapters() {
+      self.selectedChapters.clear();
+    },
+    setReadingChapter(chapter: ChapterItemInstance | null) {
+      self.readingChapter = chapter;
+    },
+    clearReadingChapter() {
+      self.lastChapter = self.readingChapter ?? undefined;
+      self.readingChapter = null;
+    },
+    beginChapterLoad(resetsList: boolean): number {
+      if (resetsList) self.chapterGeneration += 1;
+      self.pendingChapterLoads += 1;
+      return self.chapterGeneration;
+    },
+    endChapterLoad(generation: number): boolean {
+      self.pendingChapterLoads -= 1;
+      const current = generation === self.chapterGeneration;
+      if (current || self.pendingChapterLoads === 0) self.isChapterLoading = false;
+      return current;
+    },
+  }))
+  .actions((self) => ({
+    addChapterByChapterStoreModel(chapter: ChapterLike): ChapterItemInstance {
+      self.mergeChapter(chapter);
+      const entry = self.chapters.get(chapter._id)!;
+      self.lastChapter = entry;
+      return entry;
+    },
+    addChaptersByChapterStoreModel(chapters: readonly ChapterLike[]) {
+      for (const chapter of chapters) self.mergeChapter(chapter);
+      const last = chapters[chapters.length - 1];
+      if (last) self.lastChapter = self.chapters.get(last._id);
+    },
+    resetChapters() {
+      self.chapterGeneration += 1;
+      self.lastChapter = undefined;
+      self.readingChapter = null;
+      self.currentChapterAPIPage = 1;
+      self.selectedChapters.clear();
+      self.chapters.clear();
+    },
+    updateFromAPI: flow(function* updateFromAPI(force: boolean = false) {
+      self.isMangaLoading = true;
+      const details: MangaDetailValues | null = yield fetchMangaDetails(self._id, force);
+      if (details) self.fillDetails(details);
+      else showToast('Unable to load manga');
+    }),
+    loadChaptersFromAPI: flow(function* loadChaptersFromAPI(page: number, force: boolean = false) {
+      self.isChapterLoading = true;
+      const generation = self.chapterGeneration;
+      const order = self.chapterLoadingOrder === -1 ? 'desc' : 'asc';
+      const result: Awaited<ReturnType<typeof fetchChapterPage>> = yield fetchChapterPage(
+        self._id,
+        page,
+        force,
+        order,
+      );
+      if (result === null) showToast('Failed to load chapters');
+      if (result === null || result.chapters.length === 0) return [] as ChapterData[];
+      if (generation !== self.chapterGeneration) return [] as ChapterData[];
+      if (page === 1) self.totalChapters = result.total;
+      self.currentChapterAPIPage = result.currentPage;
+      // Entry data, made into entries when merged: one tree instead of 2000.
+      return result.chapters;
+    }),
+    toggleChapterSelect(chapter: { _id: string }) {
+      const index = self.selectedChapters.findIndex((c) => c._id === chapter._id);
+      if (index >= 0) {
+        self.selectedChapters.splice(index, 1);
+        return;
+      }
+      const own = self.chapters.get(chapter._id);
+      if (own) self.selectedChapters.push(own);
+    },
+    selectAllChapters() {
+      if (self.selectedChapters.length === MAX_CHAPTERS_TO_LOAD) {
+        self.selectedChapters.clear();
+        return;
+      }
+      const selected = self.selectedChapterIds;
+      const additions = self.chapterAsArray.filter((c) => !selected.has(c._id));
+      self.selectedChapters.push(...additions);
+    },
+    markSelectedChapters(read: boolean) {
+      for (const chapter of self.selectedChapters) {
+        if (read) chapter.markAsRead();
+        else chapter.markAsUnread();
+      }
+    },
+    updateSubscription(on: boolean) {
+      const owner = mangaOwner(self);
+      if (on) owner?.addToShelf(self);
+      else owner?.removeFromShelf(self);
+    },
+    updateLike(on: boolean) {
+      const owner = mangaOwner(self);
+      if (on) {
+        owner?.addToLikes(self);
+        self.likes += 1;
+      } else {
+        owner?.removeFromLikes(self);
+        self.likes -= 1;
+      }
+    },
+  }))
+  .actions((self) => ({
+    updateByData(data: MangaData) {
+      self.fillDetails(detailValues(data));
+      self.addChaptersByChapterStoreModel(chaptersOf(data));
+    },
+    updateById(force: boolean = false): Promise<void> {
+      return self
+        .updateFromAPI(force)
+        .catch(() => showToast('Unable to load manga'))
+        .finally(() => self.clearMangaLoading());
+    },
+    loadChapters(page: number = 1, force: boolean = false): Promise<void> {
+      const generation = self.beginChapterLoad(true);
+      return settle(self.loadChaptersFromAPI(page, force)).then((entries) => {
+        if (!self.endChapterLoad(generation)) return;
+        self.resetChapters();
+        self.addChaptersByChapterStoreModel(entries);
+      });
+    },
+    loadMoreChapters(): Promise<void> {
+      if (self.chapters.size >= self.totalChapters) return Promise.resolve();
+      const generation = self.beginChapterLoad(false);
+      const page = self.currentChapterAPIPage + 1;
+      return settle(self.loadChaptersFromAPI(page, true)).then((entries) => {
+        if (self.endChapterLoad(generation)) self.addChaptersByChapterStoreModel(entries);
+      });
+    },
+    setReadingChapterByData(record: NormalisedChapter) {
+      const held = self.chapters.get(record._id);
+      if (held) {
+        self.readingChapter = held;
+        held.updateByData(record);
+      } else {
+        self.readingChapter = self.addChapterByChapterStoreModel(entryData(record));
+      }
+      self.readingChapter?.clearLoading();
+    },
+    setReadingChapterById(chapterId: string) {
+      self.readingChapter =
+        self.chapters.get(chapterId) ??
+        self.addChapterByChapterStoreModel({ _id: chapterId, volume: '', chapter: 0 });
+      return self.readingChapter.load();
+    },
+  }))
+  .actions((self) => ({
+    refreshManga() {
+      self.clearSelectedChapters();
+      self.readingChapter = null;
+      self.updateById(true);
+      return self.loadChapters(1, true);
+    },
+    toggleChapterLoadingOrder() {
+      if (self.chapterLoadingOrder === -1) {
+        self.chapterLoadingOrder = 1;
+        showToast('Loading chapters from start');
+      } else {
+        self.chapterLoadingOrder = -1;
+        showToast('Loading chapters from end');
+      }
+      self.resetChapters();
+      return self.loadChapters(1, true);
+    },
+    nextChapter(chapterId: string, record: NormalisedChapter | null = null) {
+      self.lastChapter = self.readingChapter ?? undefined;
+      if (record) self.setReadingChapterByData(record);
+      else self.setReadingChapterById(chapterId);
+    },
+  }))
+  .actions((self) => ({
+    gotoChapter(chapterId: string): Promise<void> {
+      const reading = self.readingChapter;
+      if (!reading) return Promise.resolve();
+      return reading.updateToAPI(chapterId).then(
+        (next) => self.nextChapter(chapterId, next),
+        // The reader stays on its chapter; the notice has told why.
+        () => {
+          if (isAlive(reading)) reading.clearLoading();
+        },
+      );
+    },
+    tearDownReadingChapter(): Promise<void> {
+      const reading = self.readingChapter;
+      const owner = mangaOwner(self);
+      const report = reading
+        ? reading.updateToAPI(null).then(
+            () => {
+              if (self.readingChapter === reading) self.clearReadingChapter();
+            },
+            () => {
+              if (isAlive(reading)) reading.clearLoading();
+            },
+          )
+        : Promise.resolve();
+      if (owner?.jumpToChapter) {
+        // The list was skipped when the page opened straight into the reader.
+        owner.setJumpToChapter(false);
+        self.loadChapters();
+      }
+      return report;
+    },
+  }))
+  .actions((self) => ({
+    tearDown() {
+      self.clearSelectedChapters();
+      if (self.readingChapter) self.tearDownReadingChapter();
+      self.isMangaLoading = false;
+      self.isChapterLoading = false;
+    },
+  }));
+
+export type MangaStoreInstance = Instance<typeof MangaStoreModel>;
+export type MangaStoreSnapshotIn = SnapshotIn<typeof MangaStoreModel>;

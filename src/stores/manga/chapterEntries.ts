@@ -1,0 +1,66 @@
+import { getSnapshot, hasParent, isStateTreeNode, type SnapshotIn } from 'mobx-state-tree';
+
+import type { ChapterItemInstance, ChapterItemModel } from '../chapter/ChapterItemModel';
+import type { ChapterData, NormalisedChapter } from '../chapter/chapterData';
+import type { MangaInput } from './mangaData';
+
+export type ChapterLike = ChapterItemInstance | SnapshotIn<typeof ChapterItemModel>;
+
+/** A record or another entry whose details (and chapters, if any) are copied in. */
+export type MangaData = MangaInput & {
+  // A map of chapters (an entry's own) or a list of them, in order.
+  chapters?: { values(): Iterable<ChapterLike> };
+};
+
+export function chaptersOf(data: MangaData): ChapterLike[] {
+  return Array.from(data.chapters?.values() ?? []);
+}
+
+function isEntry(chapter: ChapterLike): chapter is ChapterItemInstance {
+  return isStateTreeNode(chapter);
+}
+
+/** What a chapter map takes in: an entry owned elsewhere is copied, never moved. */
+export function insertable(chapter: ChapterLike): ChapterLike {
+  return isEntry(chapter) && hasParent(chapter) ? getSnapshot(chapter) : chapter;
+}
+
+/** The data a present entry takes from a chapter merged over it. */
+export function mergedData(chapter: ChapterLike): ChapterData {
+  if (isEntry(chapter)) return chapter.data;
+  return {
+    _id: chapter._id,
+    volume: chapter.volume,
+    chapter: chapter.chapter ?? null,
+    title: chapter.title ?? '',
+    long_strip: chapter.long_strip ?? false,
+    thumbnail: chapter.thumbnail ?? '',
+    total_pages: chapter.total_pages ?? -1,
+    page_number: chapter.page_number ?? 0,
+    pages: [...(chapter.pages ?? [])],
+    nextChapterId: chapter.nextChapterId ?? null,
+    prevChapterId: chapter.prevChapterId ?? null,
+  };
+}
+
+// A load that failed in an unexpected place counts as an empty result.
+export function settle(load: Promise<ChapterData[]>): Promise<ChapterData[]> {
+  return load.catch(() => [] as ChapterData[]);
+}
+
+/** The entry fields of a normalised record; the record's other fields stay behind. */
+export function entryData(record: NormalisedChapter): ChapterData {
+  return {
+    _id: record._id,
+    volume: record.volume,
+    chapter: record.chapter,
+    title: record.title,
+    long_strip: record.long_strip,
+    thumbnail: record.thumbnail,
+    total_pages: record.total_pages,
+    page_number: record.page_number,
+    pages: record.pages,
+    nextChapterId: record.nextChapterId,
+    prevChapterId: record.prevChapterId,
+  };
+}

@@ -1,0 +1,105 @@
+import { getChapters, getManga, WrappedAPICall, type ChapterEntry } from '@/service';
+import { getMangaById, upsertMangaToDevice } from '@/storage';
+
+import { chapterRowData, toInteger, type ChapterData } from '../chapter/chapterData';
+import { MAX_CHAPTERS_TO_LOAD } from './constants';
+import { detailValues, type MangaDetailValues } from './mangaData';
+
+type CachedManga = NonNullable<Awaited<ReturnType<typeof getMangaById>>>;
+
+const fetchManga = WrappedAPICall(getManga);
+const fetchChapters = WrappedAPICall(getChapters);
+
+// The cache only ever saves a trip to the service: a failing read counts as a miss.
+async function cachedManga(mangaId: string): Promise<CachedManga | null> {
+  try {
+    return await getMangaById(mangaId);
+  } catch {
+    return null;
+  }
+}
+
+function cachedRows(record: CachedManga): ChapterData[] {
+  try {
+    return record.chapters.map((row) => chapterRowData(row.rowJSON));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Details of a manga from the fresh cache record, or from the service when there is none or
+ * when forced; null when the service fails. A service answer renews the cache record, and a
+ * forced one also drops the cached chapters.
+ */
+export async function fetchMangaDetails(
+  mangaId: string,
+  force: boolean,
+): Promise<MangaDetailValues | null> {
+  const cached = await cachedManga(mangaId);
+  if (cached && !force) return detailValues(cached);
+  const result = await fetchManga({ mangaId });
+  if (result.isError) return null;
+  const details = detailValues(result.data ?? {});
+  if (!cached || force) {
+    upsertMangaToDevice({ ...details, _id: mangaId }).catch(() => undefined);
+  }
+  if (cached && force) {
+    await cached.clearChapters().catch(() => undefined);
+  }
+  return details;
+}
+
+export type ChapterPage = { chapters: ChapterData[]; total: number; currentPage: number };
+
+function isChapterEntry(value: unknown): value is ChapterEntry {
+  const id = (value as { _id?: unknown } | null)?._id;
+  return typeof id === 'string' && id !== '';
+}
+
+/**
+ * One page of a manga's chapters: the cached rows while the manga's record is fresh and
+ * knows the chapter count, otherwise (or when forced) the service. A service page is stored
+ * only when the record was fresh at the start. Null when the service fails.
+ */
+export async function fetchChapterPage(
+  mangaId: string,
+  page: number,
+  force: boolean,
+  order: 'asc' | 'desc',
+): Promise<ChapterPage | null> {
+  let chapters: ChapterData[] = [];
+  let total = -1;
+  let currentPage = page;
+  const cached = await cachedManga(mangaId);
+  if (cached) {
+    chapters = cachedRows(cached);
+    // A count without rows (the rows were cleared by a refresh) would show an empty list.
+    if (cached.totalChapters && chapters.length > 0) total = cached.totalChapters;
+  }
+  if (total === -1 || force) {
+    const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
+    if (result.isError) return null;
+    const entries = Array.isArray(result.data?.chapters)
+      ? result.data.chapters.filter(isChapterEntry)
+      : [];
+    total = toInteger(result.data?.total, -1);
+    currentPage = toInteger(result.data?.currentPage, page);
+    chapters = entries.map(chapterRowData);
+    if (cached && entries.length > 0) {
+      try {
+        if (currentPage === 1) await cached.setTotalChapters(total);
+        await cached.addChapters(
+          entries.map((entry, i) => ({
+            ...chapters[i],
+            chapter_index: toInteger(entry.chapter_index, 0),
+          })),
+          currentPage,
+        );
+      } catch {
+        // Not cached this time; the list itself is good.
+      }
+    }
+  }
+  return { chapters, total, currentPage };
+}

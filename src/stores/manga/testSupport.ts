@@ -1,0 +1,63 @@
+// Shared set-up of the store tests: the stand-in catalogue, a signed-in reader and notices.
+import { when } from 'mobx';
+import Toast from 'react-native-toast-message';
+
+import { login, setSignInSource } from '@/service';
+import { pointServiceAt, resetServiceAddress, resetSignInSource } from '@/service/testing';
+
+import { NO_FAULTS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
+
+export type StoreTestService = {
+  handle: CatalogueHandle;
+  /** Texts of the notices shown since the last `reset`. */
+  notices(): string[];
+  /** Method, path and query of each request since the last `reset`. */
+  requests(): string[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export async function startStoreTestService(): Promise<StoreTestService> {
+  const handle = await startCatalogue({ port: 0, test: true, quiet: true });
+  pointServiceAt(handle.url);
+  const { username, password } = handle.accounts.reader;
+  const answer = await login({
+    username,
+    password,
+    fcmDeviceToken: 'needtogeneraterandomtag',
+    platform: 'android',
+  });
+  const token = answer.data.token;
+  setSignInSource({ userToken: () => token, isLoggedIn: () => true, clearUser: () => {} });
+  const toast = jest.spyOn(Toast, 'show');
+  return {
+    handle,
+    notices: () => toast.mock.calls.map(([notice]) => String(notice.text1)),
+    requests: () =>
+      handle.requests().map(({ method, path, query }) => {
+        const search = new URLSearchParams(query).toString();
+        return `${method} ${path}${search ? `?${search}` : ''}`;
+      }),
+    reset() {
+      handle.setFaults(NO_FAULTS);
+      handle.clearRequests();
+      toast.mockClear();
+    },
+    async close() {
+      toast.mockRestore();
+      resetSignInSource();
+      resetServiceAddress();
+      await handle.close();
+    },
+  };
+}
+
+/** Resolves once the entry has no detail or chapter load running. */
+export function idle(manga: { isMangaLoading: boolean; isChapterLoading: boolean }): Promise<void> {
+  return when(() => !manga.isMangaLoading && !manga.isChapterLoading, { timeout: 5000 });
+}
+
+/** Lets writes that the stores start without waiting reach the database. */
+export function settleWrites(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}

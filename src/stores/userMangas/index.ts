@@ -1,0 +1,6 @@
+export type { LibraryRecord } from './library';
+export {
+  UserMangasStoreModel,
+  type UserMangasStoreInstance,
+  type UserMangasStoreSnapshotIn,
+} from './UserMangasStoreModel';
