@@ -146,8 +146,8 @@ describe('user routes', () => {
     ['GET', '/v1/explore'],
     ['GET', '/v1/user/logout'],
     ['GET', '/v1/profile/dark-mode/1'],
-    ['GET', '/v1/mangas/like-toggle/m0003'],
-    ['POST', '/v1/chapter/m0003-c00001/update-page'],
+    ['GET', '/v1/mangas/like-toggle/6f726c000000000000000003'],
+    ['POST', '/v1/chapter/6f726c000000000000000003-c00001/update-page'],
     ['POST', '/v1/bugs'],
   ])('%s %s answers 401 without a token or with an unknown one', async (method, path) => {
     for (const token of [undefined, 'null', 'f'.repeat(64)]) {

@@ -140,7 +140,7 @@ describe('chapters and reading positions', () => {
   });
 
   it('marks chapters read and unread in bulk', async () => {
-    const ids = ['m0002-c00001', 'm0003-c00005'];
+    const ids = ['6f726c000000000000000002-c00001', '6f726c000000000000000003-c00005'];
     await api.post('/v1/chapter/bulk-mark-as-read', { chapters: ids }, token);
     const read = await Promise.all(ids.map((id) => api.get(`/v1/chapter/${id}`, token)));
     for (const { body } of read)
@@ -151,7 +151,7 @@ describe('chapters and reading positions', () => {
   });
 
   it('serves alternate-source chapters from their own addresses', async () => {
-    const { chapter } = (await api.get('/v1/chapter/m0006-c00001', token)).body;
+    const { chapter } = (await api.get('/v1/chapter/6f726c000000000000000006-c00001', token)).body;
     expect(chapter.useAltSrc).toBe(true);
     expect(chapter.alternate_source).toHaveLength(chapter.pages.length);
     const picture = await nodeFetch(chapter.alternate_source[0]);
@@ -221,7 +221,7 @@ describe('pictures and browsers', () => {
     [`/images/mangas/${SEEDED_MANGAS.thirtyChapters}.png`, 'Thirty Steps'],
     ['/images/genres/1.png', 'Action'],
     ['/images/github.png', 'github'],
-    [`/s3/${SEEDED_MANGAS.thirtyChapters}/m0003-c00002/002.png`, 'Page 2 /'],
+    [`/s3/${SEEDED_MANGAS.thirtyChapters}/6f726c000000000000000003-c00002/002.png`, 'Page 2 /'],
   ])('%s is a generated SVG', async (path, shows) => {
     const picture = await nodeFetch(handle.url + path);
     expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
@@ -229,7 +229,10 @@ describe('pictures and browsers', () => {
   });
 
   it('refuses pages that the chapter does not have', async () => {
-    for (const path of ['/s3/m0003/m0003-c00002/999.png', '/s3/m0004/m0003-c00002/001.png']) {
+    for (const path of [
+      '/s3/6f726c000000000000000003/6f726c000000000000000003-c00002/999.png',
+      '/s3/6f726c000000000000000004/6f726c000000000000000003-c00002/001.png',
+    ]) {
       expect((await nodeFetch(handle.url + path)).status).toBe(404);
     }
   });

@@ -66,9 +66,13 @@ describe('catalogue seed', () => {
     expect(chapters(SEEDED_MANGAS.manyChapters)).toBe(2500);
     expect(count(db, 'SELECT COUNT(*) AS n FROM mangas WHERE id = ?', SEEDED_MANGAS.bench)).toBe(0);
     const bench = seeded(10000);
-    expect(count(bench, 'SELECT COUNT(*) AS n FROM chapters WHERE manga_id = ?', 'm9999')).toBe(
-      10000,
-    );
+    expect(
+      count(
+        bench,
+        'SELECT COUNT(*) AS n FROM chapters WHERE manga_id = ?',
+        '6f726c000000000000009999',
+      ),
+    ).toBe(10000);
     bench.close();
   });
 

@@ -5,6 +5,7 @@ import {
   chapterId,
   MANGA_COUNT,
   mangaId,
+  mangaPosition,
   MOON_TITLES,
   NAMED_TITLES,
   ONE_CHAPTER_MANGAS,
@@ -160,7 +161,7 @@ function planMangas(rng: Prng): MangaPlan[] {
     }
     plans.push(plan);
   }
-  const named = (key: keyof typeof SEEDED_MANGAS) => plans[Number(SEEDED_MANGAS[key].slice(1)) - 1];
+  const named = (key: keyof typeof SEEDED_MANGAS) => plans[mangaPosition(SEEDED_MANGAS[key]) - 1];
   Object.assign(named('noChapters'), { status: 1 });
   named('noChapters').style.count = 0;
   Object.assign(named('oneChapter'), { status: 2 });

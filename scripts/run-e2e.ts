@@ -1,2 +1,60 @@
-// Placeholder until the journey harness lands: there are no journeys yet.
-console.log('e2e: no journeys yet');
+// Runs the browser journeys: the stand-in catalogue and the exported web build on
+// loopback, then Playwright driving Debian's Chromium against them.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { startCatalogue } from '../catalogue';
+import { buildWeb } from './build-web';
+import { freePort } from './ports';
+import { serveWeb } from './serve-web';
+
+const ROOT = resolve(__dirname, '..');
+
+// Asynchronous on purpose: this process serves the build and the catalogue meanwhile.
+function playwright(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const runner = spawn('npx', ['playwright', 'test', ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env,
+  });
+  return new Promise((done) => runner.on('exit', (code) => done(code ?? 1)));
+}
+
+async function main(): Promise<number> {
+  const cataloguePort = await freePort(Number(process.env.E2E_CATALOGUE_PORT ?? 4310));
+  const catalogue = await startCatalogue({ port: cataloguePort, test: true, quiet: true });
+  const dist = resolve(ROOT, process.env.E2E_DIST ?? 'dist/e2e');
+  buildWeb(dist, {
+    API_URL: catalogue.url,
+    ENV: 'TEST',
+    APP_SOURCE: 'github',
+    LOG_LEVEL: 'DEBUG',
+  });
+  const web = await serveWeb(dist);
+  console.log(`e2e: web build at ${web.url}, catalogue at ${catalogue.url}`);
+  try {
+    const env = { ...process.env, E2E_WEB_URL: web.url, E2E_CATALOGUE_URL: catalogue.url };
+    const extra = process.argv.slice(2);
+    if (extra.length > 0) {
+      return await playwright(extra, env);
+    }
+    const journeys = await playwright(['--project=journeys'], env);
+    // Faults apply to the whole stand-in: one journey at a time.
+    const faults = await playwright(
+      ['--project=faults', '--no-deps', '--workers=1', '--pass-with-no-tests'],
+      env,
+    );
+    return journeys !== 0 ? journeys : faults;
+  } finally {
+    await web.close();
+    await catalogue.close();
+  }
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

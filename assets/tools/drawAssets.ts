@@ -125,8 +125,8 @@ function favicon(): void {
 }
 
 function logo(): void {
-  // Shown cropped to a circle, so everything stays inside the inscribed one.
-  const canvas = new Canvas(512, 512, 5.12).paint(roundRect(0, 0, 100, 100, 0), hex('#FFF8E6'));
+  // Transparent, so it sits on any screen background; the mark stays inside the inscribed circle.
+  const canvas = new Canvas(512, 512, 5.12);
   paintMark(canvas, 23, 10, 0.54);
   paintWord(canvas, 24, 67, 52);
   canvas.save(join(OUT, 'logo.png'));

@@ -28,3 +28,12 @@ export { imageCache } from './imageCache';
 export type { ImageCachePort } from './imageCache.types';
 export { secureKey } from './secureKey';
 export type { SecureKeyPort } from './secureKey.types';
+export { imagePicker } from './imagePicker';
+export {
+  CANCELLED_PICK,
+  PICKED_PHOTO_SIDE,
+  type ImagePickerPort,
+  type PickedPhoto,
+} from './imagePicker.types';
+export { networkLogger } from './networkLogger';
+export type { NetworkLoggerPort } from './networkLogger.types';

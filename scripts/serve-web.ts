@@ -1,0 +1,52 @@
+// A static server for the exported web build on loopback. Unknown paths get index.html,
+// so that addresses such as /manga/<id> open the app.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.lottie': 'application/zip',
+};
+
+export interface WebServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function serveWeb(rootDir: string, port = 0): Promise<WebServer> {
+  const root = resolve(rootDir);
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const candidate = normalize(join(root, path));
+    const inside = candidate === root || candidate.startsWith(root + sep);
+    const file =
+      inside && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : join(root, 'index.html');
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolvePromise) => {
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address() as AddressInfo;
+      resolvePromise({
+        url: `http://127.0.0.1:${actual}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,63 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform';
+import { useStores } from '@/stores';
+import { NoticeHost, PRIMARY } from '@/theme';
+
+import { useAppFonts } from './fonts';
+import { navigationRef } from './navigation';
+import { runStartupSequence } from './startup/runStartupSequence';
+import { statusBarColor, statusStripColor } from './statusColors';
+import { StatusStrip } from './StatusStrip';
+import { TopLevelScreen } from './TopLevelScreen';
+
+function navigationTheme(darkMode: number): Theme {
+  return {
+    ...DefaultTheme,
+    dark: darkMode !== 0,
+    colors: { ...DefaultTheme.colors, background: PRIMARY.BACKGROUND },
+  };
+}
+
+/** The root component: start-up, status bar, navigation container and the notice host. */
+export const AppRoot = observer(function AppRoot() {
+  const { UserSettingsStore } = useStores();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartupSequence(UserSettingsStore);
+  }, [UserSettingsStore]);
+
+  // The splash screen covers the window until the fonts are there.
+  const fontsReady = useAppFonts();
+  const { isLoggedIn, dark_mode } = UserSettingsStore;
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <StatusBar
+        animated
+        backgroundColor={statusBarColor({ isLoggedIn, dark_mode })}
+        barStyle={isLoggedIn ? 'light-content' : 'dark-content'}
+        translucent={Platform.OS === 'ios'}
+      />
+      <NavigationContainer ref={navigationRef} theme={navigationTheme(dark_mode)}>
+        <StatusStrip color={statusStripColor({ isLoggedIn, dark_mode })} />
+        <View style={styles.content}>
+          <TopLevelScreen />
+        </View>
+      </NavigationContainer>
+      <AlertHost />
+      <NoticeHost />
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
+});

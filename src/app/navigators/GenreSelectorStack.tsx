@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GenreSelectorPage, GenreSelectorRootOptions } from '@/screens/discovery';
+
+type GenreSelectorParamList = { GenreSelectorPage: undefined };
+
+const Stack = createStackNavigator<GenreSelectorParamList>();
+
+/** The genre selector on its own, so that it can use navigation like any screen. */
+export function GenreSelectorStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="GenreSelectorPage"
+        component={GenreSelectorPage}
+        options={GenreSelectorRootOptions}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+
+import { GenreSelectorPage, GenreSelectorPageNavigationOptions } from '@/screens/discovery';
+import {
+  AboutUs,
+  AboutUseHeaderOption,
+  BugListing,
+  BugPageHeaderStyle,
+  Notifications,
+  NotificationsHeader,
+} from '@/screens/profile';
+
+import { TABS_ROUTE, type MainStackParamList } from '../routes';
+import { MainTabs } from './MainTabs';
+import { MangaStack } from './MangaStack';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** The signed-in app: the tab host and the screens that slide up over it. */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        gestureDirection: 'vertical',
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+      }}
+    >
+      <Stack.Screen name={TABS_ROUTE} component={MainTabs} />
+      <Stack.Screen name="Notifications" component={Notifications} options={NotificationsHeader} />
+      <Stack.Screen name="MangaStack" component={MangaStack} />
+      <Stack.Screen name="BugListing" component={BugListing} options={BugPageHeaderStyle} />
+      <Stack.Screen
+        name="UpdateGenres"
+        component={GenreSelectorPage}
+        options={GenreSelectorPageNavigationOptions}
+      />
+      <Stack.Screen name="AboutUs" component={AboutUs} options={AboutUseHeaderOption} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { useLinkHandling } from '../links/useLinkHandling';
+import type { MainTabsParamList } from '../routes';
+import { MainTabBar } from './MainTabBar';
+import { ExploreStack, LibraryStack, ProfileStack } from './tabStacks';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+/** The tab host: Library, Explore and Profile, each with its own stack. */
+export function MainTabs() {
+  useLinkHandling();
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <MainTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name="Library" component={LibraryStack} />
+      <Tabs.Screen name="Explore" component={ExploreStack} />
+      <Tabs.Screen name="Profile" component={ProfileStack} />
+    </Tabs.Navigator>
+  );
+}

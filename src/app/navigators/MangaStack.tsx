@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MangaInfoPage, MangaInfoPageNavigationOptions, MangaReader } from '@/screens/reading';
+
+import type { MangaStackParamList } from '../routes';
+
+const Stack = createStackNavigator<MangaStackParamList>();
+
+/** A manga's information page with its reader above it. */
+export function MangaStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="MangaInfoPage"
+        component={MangaInfoPage}
+        options={MangaInfoPageNavigationOptions}
+      />
+      <Stack.Screen name="MangaReader" component={MangaReader} />
+    </Stack.Navigator>
+  );
+}

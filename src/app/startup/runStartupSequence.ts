@@ -1,0 +1,49 @@
+import { notifications, PERMISSION_DENIED, splash } from '@/platform';
+import { getStoredUser, MAIN_LOGGER, openStorage } from '@/storage';
+import type { UserSettingsStoreInstance } from '@/stores';
+
+import { markStartupDone } from '../navigation';
+import { maskToken } from '../push/maskToken';
+import { checkForUpdate } from './updateCheck';
+
+// A failing step is noted and the sequence goes on: the splash must go in every case.
+// Phones without push services fail here routinely, hence a warning, not an error.
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    MAIN_LOGGER.warning(`Start-up step failed: ${step}`, String(error));
+  }
+}
+
+async function restoreUser(userSettings: UserSettingsStoreInstance): Promise<void> {
+  await openStorage();
+  userSettings.init(await getStoredUser());
+}
+
+async function askForPermission(): Promise<void> {
+  if ((await notifications.hasPermission()) === PERMISSION_DENIED) {
+    await notifications.requestPermission();
+  }
+}
+
+/** Runs once when the root component first appears; every step waits for the previous one. */
+export async function runStartupSequence(userSettings: UserSettingsStoreInstance): Promise<void> {
+  await attempt('update check', checkForUpdate);
+  await attempt('restore user', () => restoreUser(userSettings));
+  await attempt('push registration', () => notifications.registerForRemoteMessages());
+  await attempt('push permission', askForPermission);
+  // The token itself goes to the service only at sign-in.
+  await notifications
+    .getToken()
+    .catch((error: unknown) =>
+      MAIN_LOGGER.debug('Error loading FCM token. Error: ', String(error)),
+    );
+  await attempt('token refresh', () =>
+    notifications.onTokenRefresh((token) =>
+      MAIN_LOGGER.debug('Received this token on FCM refresh: ', maskToken(token)),
+    ),
+  );
+  await attempt('splash', () => splash.hide());
+  markStartupDone();
+}

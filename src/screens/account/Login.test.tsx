@@ -1,0 +1,146 @@
+/** @jest-environment node */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { AuthStackParamList } from '@/app/routes';
+import { startAnsweringServer, type AnsweringServer } from '@/app/testing/answeringServer';
+import { alertDouble } from '@/platform/testing/alert';
+import { pushDouble } from '@/platform/testing/notifications';
+import { pointServiceAt, resetServiceAddress } from '@/service/testing';
+import { installTestDatabase } from '@/storage/testing';
+import { createRootStores, StoresProvider, type RootStores } from '@/stores';
+
+import { AuthStack } from './AuthStack';
+import { PLACEHOLDER_DEVICE_TOKEN } from './signIn';
+import { DISABLED_TEXT, UNVERIFIED_TEXT } from './useLoginForm';
+
+jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
+
+const LOGIN = '/v1/user/login';
+let service: AnsweringServer;
+let stores: RootStores;
+
+beforeAll(async () => {
+  service = await startAnsweringServer();
+});
+afterAll(async () => {
+  resetServiceAddress();
+  await service.close();
+});
+beforeEach(() => {
+  installTestDatabase();
+  pushDouble.reset();
+  alertDouble.reset();
+  pointServiceAt(service.url);
+  service.reset();
+});
+
+const navigation = createNavigationContainerRef<AuthStackParamList>();
+
+// Lets a card transition finish inside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+
+async function openLogin(): Promise<void> {
+  stores = createRootStores();
+  render(
+    <StoresProvider stores={stores}>
+      <NavigationContainer ref={navigation}>
+        <AuthStack />
+      </NavigationContainer>
+    </StoresProvider>,
+  );
+  fireEvent.press(await screen.findByTestId('auth-home-login'));
+  await settle();
+  await screen.findByTestId('login-submit');
+}
+
+async function signIn(username: string, password: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+const loginRequests = () => service.received().filter((request) => request.path === LOGIN);
+
+describe('Login', () => {
+  test('a two-letter name shows its error and sends nothing; a short password likewise', async () => {
+    await openLogin();
+    await signIn('ab', 'secret');
+    expect(screen.getByTestId('login-username-error')).toHaveTextContent(/username/);
+    expect(screen.queryByTestId('login-password-error')).toBeNull();
+
+    await signIn('reader', 'abc');
+    expect(screen.getByTestId('login-password-error')).toHaveTextContent(/password/);
+    expect(screen.queryByTestId('login-username-error')).toBeNull();
+    expect(loginRequests()).toEqual([]);
+  });
+
+  test('a space typed after the name is dropped at once', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-username'), 'reader ');
+    expect(screen.getByTestId('login-username').props.value).toBe('reader');
+  });
+
+  test.each([
+    { device: 'a push token', token: 'device-token', failing: false, sent: 'device-token' },
+    { device: 'no push token', token: '', failing: false, sent: PLACEHOLDER_DEVICE_TOKEN },
+    {
+      device: 'a failing token request',
+      token: 'x',
+      failing: true,
+      sent: PLACEHOLDER_DEVICE_TOKEN,
+    },
+  ])('with $device the sign-in carries $sent and the token reaches the store', async (row) => {
+    pushDouble.setToken(row.token);
+    if (row.failing) pushDouble.fail('getToken');
+    service.answer(LOGIN, { status: 200, body: { token: 'session-1' } });
+    await openLogin();
+    await signIn(' reader ', 'secret');
+    await waitFor(() => expect(stores.UserSettingsStore.token).toBe('session-1'));
+    expect(loginRequests().map((request) => request.body)).toEqual([
+      { username: 'reader', password: 'secret', fcmDeviceToken: row.sent, platform: 'ios' },
+    ]);
+    expect(stores.UserSettingsStore.isLoggedIn).toBe(true);
+  });
+
+  test.each([
+    {
+      answer: 'unverified and disabled',
+      body: {
+        message: 'Not verified',
+        verified: false,
+        disabled: true,
+        email: 'real@orlith.example',
+      },
+      alert: UNVERIFIED_TEXT,
+    },
+    { answer: 'disabled', body: { message: 'Disabled', disabled: true }, alert: DISABLED_TEXT },
+    { answer: 'wrong password', body: { message: 'Wrong password' }, alert: 'Wrong password' },
+  ])('a refused sign-in ($answer) shows one alert and empties the password', async (row) => {
+    service.answer(LOGIN, { status: 401, body: row.body });
+    await openLogin();
+    await signIn('typed@orlith.example', 'secret');
+    await waitFor(() => expect(alertDouble.titles()).toEqual([row.alert]));
+    if (row.body.verified === false) {
+      // The code is checked for the address the service names, not the one typed.
+      expect(await screen.findByTestId('otp-verification-verify')).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.params).toEqual({ email: 'real@orlith.example' });
+      return;
+    }
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-username').props.value).toBe('typed@orlith.example');
+    expect(stores.UserSettingsStore.isLoggedIn).toBe(false);
+  });
+
+  test('a time-out shows the transport message and the form is usable again', async () => {
+    pointServiceAt(service.url, { timeout: 50 });
+    await openLogin();
+    await signIn('reader', 'secret');
+    await waitFor(() => expect(alertDouble.titles()).toHaveLength(1));
+    expect(alertDouble.titles()[0]).toMatch(/timeout/i);
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-submit')).not.toBeDisabled();
+  });
+});

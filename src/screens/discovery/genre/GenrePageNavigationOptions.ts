@@ -1,0 +1,23 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import type { ExploreStackParamList } from '@/app/routes';
+import { FONTS, PRIMARY } from '@/theme';
+
+type Route = { route: { params: ExploreStackParamList['GenrePage'] } };
+
+/** The genre page's header, titled with the genre's name. */
+export function GenrePageNavigationOptions({ route }: Route): StackNavigationOptions {
+  return {
+    title: route.params.genreName,
+    headerTitleStyle: { fontFamily: FONTS.MEDIUM, fontSize: 22, color: PRIMARY.LABEL },
+    headerTitleContainerStyle: { marginLeft: -20 },
+    headerStyle: {
+      height: 60,
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 0,
+      backgroundColor: PRIMARY.BACKGROUND,
+    },
+    headerTintColor: PRIMARY.LABEL,
+  };
+}

@@ -1,0 +1,97 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getMangaCoverURL } from '@/service';
+import { FONTS, PRIMARY } from '@/theme';
+import { CoverPlaceholder } from '@/widgets';
+
+import { ProgressRing } from '../shared/ProgressRing';
+import { continueReadingText } from './continueReadingText';
+import type { LastReadChapter, LibraryManga } from './libraryEntries';
+
+type Props = { manga: LibraryManga & { lastChapter: LastReadChapter } };
+
+/** One manga being read: its cover, and a bar that reopens the chapter reached. */
+export const ContinueReadingSlide = observer(function ContinueReadingSlide({ manga }: Props) {
+  const navigation = useNavigation();
+  const chapter = manga.lastChapter;
+  const openManga = () =>
+    navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params: { id: manga._id } });
+  const openChapter = () =>
+    navigation.navigate('MangaStack', {
+      screen: 'MangaInfoPage',
+      params: {
+        id: manga._id,
+        chapter: {
+          _id: chapter._id,
+          title: chapter.title,
+          page_number: chapter.page_number,
+          total_pages: chapter.total_pages,
+        },
+      },
+    });
+  return (
+    <View style={styles.slide} testID={`continue-reading-${manga._id}`}>
+      <Pressable
+        style={styles.cover}
+        onPress={openManga}
+        accessibilityRole="button"
+        accessibilityLabel={manga.shortenedTitle}
+        testID={`continue-reading-cover-${manga._id}`}
+      >
+        <CoverPlaceholder />
+        <Image
+          source={{ uri: manga.cover ?? getMangaCoverURL(manga._id) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      </Pressable>
+      <View style={styles.bar}>
+        <View style={styles.texts}>
+          <Text style={styles.heading}>Continue Reading</Text>
+          <Text style={styles.chapter} numberOfLines={1} testID="continue-reading-text">
+            {continueReadingText(manga.shortenedTitle, chapter.libraryDisplayText)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={openChapter}
+          accessibilityRole="button"
+          accessibilityLabel="Continue Reading"
+          testID={`continue-reading-play-${manga._id}`}
+        >
+          <ProgressRing
+            percent={chapter.progressPercent}
+            radius={20}
+            width={2}
+            color={PRIMARY.LAST_CHAPTERS.ICON.COLOR}
+            trackColor={`${PRIMARY.LAST_CHAPTERS.ICON.CONTAINER}55`}
+          >
+            <Feather name="play-circle" size={30} color={PRIMARY.LAST_CHAPTERS.ICON.COLOR} />
+          </ProgressRing>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  cover: { flex: 1, overflow: 'hidden' },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: PRIMARY.LAST_CHAPTERS.CONTINUE_READING.BACKGROUND,
+  },
+  texts: { flex: 1, marginRight: 10 },
+  heading: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 17,
+    color: PRIMARY.LAST_CHAPTERS.CONTINUE_READING.TEXT,
+  },
+  chapter: { fontFamily: FONTS.REGULAR, fontSize: 12, color: PRIMARY.LAST_CHAPTERS.CHAPTER_TITLE },
+});

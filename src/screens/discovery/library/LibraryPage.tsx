@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
+import { getLibrary } from '@/service';
+import { useStores } from '@/stores';
+import { PRIMARY, showToast } from '@/theme';
+import { NothingHereView } from '@/widgets';
+
+import { failureMessage } from '../shared/failureMessage';
+import { ContinueReadingCarousel } from './ContinueReadingCarousel';
+import { libraryContent } from './libraryContent';
+import type { LastReadChapter, LibraryManga } from './libraryEntries';
+import { ShelfSection } from './ShelfSection';
+
+type ReadManga = LibraryManga & { lastChapter: LastReadChapter };
+
+/** The reader's library: mangas being read and the shelf; the one place it is loaded. */
+export const LibraryPage = observer(function LibraryPage() {
+  const { UserMangasStore } = useStores();
+  // The first load starts with the page.
+  const [isLoading, setIsLoading] = useState(true);
+
+  const fetchLibrary = useCallback(async () => {
+    try {
+      const { data } = await getLibrary();
+      UserMangasStore.init(data);
+    } catch (failure) {
+      showToast(failureMessage(failure));
+    }
+    setIsLoading(false);
+  }, [UserMangasStore]);
+
+  useEffect(() => {
+    fetchLibrary();
+  }, [fetchLibrary]);
+
+  const loadSubscriptions = () => {
+    setIsLoading(true);
+    fetchLibrary();
+  };
+
+  const lastReadMangas = UserMangasStore.lastReadMangas as readonly ReadManga[];
+  const content = libraryContent({
+    showNothingHere: UserMangasStore.showNothingHere,
+    isLoading,
+    hasLastRead: lastReadMangas.length > 0,
+    showShelf: UserMangasStore.showShelf,
+    fromOfficialMarketplace: IS_FROM_OFFICIAL_MARKETPLACE(),
+  });
+  if (content.kind === 'nothingHere') return <NothingHereView />;
+
+  return (
+    <ScrollView
+      testID="library-page"
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={isLoading}
+          onRefresh={loadSubscriptions}
+          colors={[PRIMARY.BASE, PRIMARY.CONTRAST]}
+          tintColor={PRIMARY.BASE}
+        />
+      }
+    >
+      {content.continueReading ? <ContinueReadingCarousel mangas={lastReadMangas} /> : null}
+      {content.shelf ? (
+        <ShelfSection
+          shelf={UserMangasStore.shelf}
+          subscribedCount={UserMangasStore.subscribedCount}
+        />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
+});

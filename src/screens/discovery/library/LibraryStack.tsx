@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { LibraryStackParamList } from '@/app/routes';
+
+import { FILL_CARD } from '../shared/fillCard';
+import { LibraryPage } from './LibraryPage';
+import { LibraryPageHeader } from './LibraryPageHeader';
+
+const Stack = createStackNavigator<LibraryStackParamList>();
+
+/** The Library tab's content. */
+export function LibraryStack() {
+  return (
+    <Stack.Navigator screenOptions={{ cardStyle: FILL_CARD }}>
+      <Stack.Screen name="home" component={LibraryPage} options={LibraryPageHeader} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS, WHITE } from '@/theme';
+
+import type { GenreTag, TagTheme } from './genreTags';
+
+type Props = {
+  tags: readonly GenreTag[];
+  selected: readonly string[];
+  onPress: (tag: GenreTag) => void;
+};
+
+// A chosen tag fills with the colour of its kind of genre.
+const THEME_COLOURS: Record<TagTheme, string> = {
+  info: '#2F80C9',
+  danger: '#E2376B',
+  success: '#2E9E6B',
+};
+
+/** The genres as pills that wrap from line to line. */
+export function TagCloud({ tags, selected, onPress }: Props) {
+  return (
+    <View style={styles.cloud} testID="genre-tags">
+      {tags.map((tag) => {
+        const chosen = selected.includes(String(tag.id));
+        const colour = THEME_COLOURS[tag.theme];
+        return (
+          <Pressable
+            key={tag.id}
+            onPress={() => onPress(tag)}
+            style={[styles.tag, chosen ? { backgroundColor: colour, borderColor: colour } : null]}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={tag.label}
+            testID={`genre-tag-${tag.id}`}
+          >
+            <View style={[styles.mark, { backgroundColor: chosen ? WHITE : colour }]} />
+            <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{tag.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cloud: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 25 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: '#333',
+    borderRadius: 25,
+    backgroundColor: WHITE,
+  },
+  mark: { width: 8, height: 8, borderRadius: 4 },
+  label: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: '#333' },
+  chosenLabel: { color: WHITE },
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONTS, WHITE } from '@/theme';
+
+/** The header button that opens the report form. */
+export function AddIssueButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID="bugs-add-issue"
+      accessibilityRole="button"
+      accessibilityLabel="Add new issue"
+    >
+      <Text style={styles.text}>Add new issue</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginRight: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: '#28a745',
+  },
+  text: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: WHITE },
+});

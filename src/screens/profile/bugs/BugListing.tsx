@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Modal, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WrappedAPICall, getBugs, type Issue } from '@/service';
+import { PRIMARY, PRIMARY_COLOR, PRIMARY_CONTRAST, showToast } from '@/theme';
+import { LoadingAnimation, NothingHereView } from '@/widgets';
+
+import { PullToRefresh } from '../shared/PullToRefresh';
+import { AddIssueButton } from './AddIssueButton';
+import { BugForm } from './BugForm';
+import { IssueCard } from './IssueCard';
+
+/** The issues the service knows; the header button opens the form for a new one. */
+export function BugListing() {
+  const navigation = useNavigation();
+  const [issues, setIssues] = useState<readonly Issue[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [formOpen, setFormOpen] = useState(false);
+  // Each opening draws a new form, so it starts empty.
+  const [openings, setOpenings] = useState(0);
+
+  // Runs while the loading flag is up, and lowers it.
+  const fetchIssues = useCallback(() => {
+    void WrappedAPICall(getBugs)().then((result) => {
+      if (result.isError) showToast(result.error.response.data.message);
+      else setIssues(Array.isArray(result.data.issues) ? result.data.issues : []);
+      setLoading(false);
+    });
+  }, []);
+
+  useEffect(() => fetchIssues(), [fetchIssues]);
+
+  const refresh = () => {
+    setLoading(true);
+    fetchIssues();
+  };
+
+  useLayoutEffect(() => {
+    const openForm = () => {
+      setOpenings((count) => count + 1);
+      setFormOpen(true);
+    };
+    navigation.setOptions({ headerRight: () => <AddIssueButton onPress={openForm} /> });
+  }, [navigation]);
+
+  const closeForm = () => setFormOpen(false);
+
+  return (
+    <View style={styles.page} testID="bug-listing">
+      {loading ? (
+        <LoadingAnimation />
+      ) : (
+        <PullToRefresh onRefresh={refresh}>
+          <FlatList
+            data={issues}
+            keyExtractor={(issue) => String(issue.id)}
+            renderItem={({ item }) => <IssueCard issue={item} />}
+            ListEmptyComponent={NothingHereView}
+            contentContainerStyle={issues.length === 0 && styles.empty}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={refresh}
+                colors={[PRIMARY_COLOR, PRIMARY_CONTRAST]}
+                tintColor={PRIMARY_COLOR}
+              />
+            }
+            testID="bug-list"
+          />
+        </PullToRefresh>
+      )}
+      <Modal visible={formOpen} animationType="slide" onRequestClose={closeForm}>
+        <SafeAreaView style={styles.page}>
+          <BugForm key={openings} onSubmitted={closeForm} onClose={closeForm} />
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
+  empty: { flexGrow: 1 },
+});

@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Issue, IssueLabel } from '@/service';
+import { FONTS, PRIMARY, RED, showToast } from '@/theme';
+
+import { openOutsideLink } from '../shared/openOutsideLink';
+
+const CLOSED_GREEN = '#28a745';
+
+// Label colours come from the service: anything but six hex digits is drawn plainly.
+function labelColor(label: IssueLabel): string {
+  return /^[0-9a-f]{6}$/i.test(label.color) ? `#${label.color}` : PRIMARY.GENRE_SCREEN.LABEL;
+}
+
+async function openIssue(url: string) {
+  if (!(await openOutsideLink(url))) showToast('Could not open link');
+}
+
+/** One issue: its state as a coloured stripe, title, text and labels; a press opens its page. */
+export function IssueCard({ issue }: { issue: Issue }) {
+  const id = String(issue.id);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => void openIssue(issue.url)}
+      testID={`issue-${id}`}
+      accessibilityRole="link"
+      accessibilityLabel={issue.title}
+    >
+      <View
+        style={[styles.stripe, { backgroundColor: issue.state === 'open' ? RED : CLOSED_GREEN }]}
+        testID={`issue-${id}-stripe`}
+      />
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {issue.title}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {issue.description}
+          </Text>
+        </View>
+        <View style={styles.labels}>
+          {(issue.labels ?? []).map((label, index) => {
+            const color = labelColor(label);
+            return (
+              <Text
+                key={`${label.name}-${index}`}
+                style={[styles.label, { borderColor: color, color }]}
+                testID={`issue-${id}-label-${index}`}
+              >
+                {label.name}
+              </Text>
+            );
+          })}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 100,
+    width: '100%',
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PRIMARY.INPUT_BORDER,
+  },
+  stripe: { width: 20 },
+  body: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: PRIMARY.GENRE_SCREEN.BACKGROUND,
+  },
+  texts: { height: '70%' },
+  // The card's ground is the genre screen's, so its texts use that screen's colours.
+  title: { fontFamily: FONTS.MEDIUM, fontSize: 22, color: PRIMARY.GENRE_SCREEN.TITLE },
+  description: { fontFamily: FONTS.REGULAR, fontSize: 12, color: PRIMARY.GENRE_SCREEN.LABEL },
+  labels: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+  },
+  label: {
+    borderWidth: 2,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 11,
+    overflow: 'hidden',
+  },
+});

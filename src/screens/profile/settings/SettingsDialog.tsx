@@ -1,0 +1,72 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, FONTS, PRIMARY } from '@/theme';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+};
+
+// On the AMOLED theme the card would vanish into the black page without an outline.
+const OUTLINED = PRIMARY.BACKGROUND.toLowerCase() === BLACK.toLowerCase();
+
+/** The card of the account dialogs over a dark backdrop; the backdrop closes it. */
+export function SettingsDialog({ visible, title, onClose, testID, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="Close dialog"
+        />
+        <View style={[styles.card, OUTLINED && styles.outlined]} testID={testID}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              style={styles.close}
+              onPress={onClose}
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Feather name="x" size={22} color={PRIMARY.LABEL} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  card: {
+    width: '90%',
+    borderRadius: 16,
+    padding: 20,
+    gap: 16,
+    backgroundColor: PRIMARY.BACKGROUND,
+  },
+  outlined: { borderWidth: 1, borderColor: PRIMARY.CONTRAST },
+  header: { minHeight: 32, justifyContent: 'center' },
+  title: { fontFamily: FONTS.MEDIUM, fontSize: 20, textAlign: 'center', color: PRIMARY.LABEL },
+  close: { position: 'absolute', right: 0, padding: 4 },
+});

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { FONTS, PRIMARY, RED } from '@/theme';
+
+type InfoProps = { title: string; value: string; testID?: string };
+
+/** A title with the account value beside it; not pressable. */
+export function InfoRow({ title, value, testID }: InfoProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.value} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A smaller bold heading over a thin rule. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionText} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+type SwitchProps = { title: string; value: boolean; onToggle: () => void; testID: string };
+
+/** A title with a switch bound to a store field. */
+export function SwitchRow({ title, value, onToggle, testID }: SwitchProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <Switch
+        value={value}
+        onValueChange={onToggle}
+        trackColor={{ false: PRIMARY.PROFILE.SWITCH_DISABLE, true: PRIMARY.PROFILE.SWITCH_ENABLE }}
+        thumbColor={PRIMARY.PROFILE.SWITCH_THUMB}
+        ios_backgroundColor={PRIMARY.PROFILE.SWITCH_IOS}
+        testID={testID}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}
+
+type PressableProps = { title: string; onPress: () => void; testID: string; danger?: boolean };
+
+/** A title that does something when pressed. */
+export function PressableRow({ title, onPress, testID, danger = false }: PressableProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Text style={[styles.title, danger && styles.danger]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+  },
+  pressed: { opacity: 0.6 },
+  title: { fontFamily: FONTS.MEDIUM, fontSize: 16, color: PRIMARY.LABEL },
+  value: {
+    flexShrink: 1,
+    fontFamily: FONTS.REGULAR,
+    fontSize: 15,
+    textAlign: 'right',
+    color: PRIMARY.LABEL,
+    opacity: 0.7,
+  },
+  danger: { color: RED },
+  section: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PRIMARY.LABEL,
+  },
+  sectionText: { fontFamily: FONTS.BOLD, fontSize: 13, color: PRIMARY.LABEL, opacity: 0.7 },
+});

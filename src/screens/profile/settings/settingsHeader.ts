@@ -1,0 +1,5 @@
+import { headerTitle } from '@/widgets';
+
+import { titledHeader } from '../shared/headerOptions';
+
+export const SettingsScreenHeader = titledHeader('Settings', headerTitle);

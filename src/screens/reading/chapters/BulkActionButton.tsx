@@ -1,0 +1,170 @@
+import { Feather } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { MangaStoreInstance } from '@/stores';
+import { FONTS, PRIMARY, WHITE } from '@/theme';
+
+import { useBulkMarking } from './useBulkMarking';
+
+const SLIDE_IN_MS = 600;
+const SLIDE_OUT_MS = 300;
+const SLIDE_DISTANCE = -10;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+type Props = { manga: MangaStoreInstance | null };
+
+type Item = {
+  key: string;
+  icon: ComponentProps<typeof Feather>['name'];
+  color: string;
+  label: string;
+  run: () => void;
+};
+
+/** The floating button of bulk chapter operations, on screen while chapters are selected. */
+export const BulkActionButton = observer(function BulkActionButton({ manga }: Props) {
+  const selecting = (manga?.selectedChapters.length ?? 0) > 0;
+  const [onScreen, setOnScreen] = useState(selecting);
+  const [open, setOpen] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  const mark = useBulkMarking(manga);
+
+  useEffect(() => {
+    if (selecting) {
+      setOnScreen(true);
+      Animated.timing(offset, {
+        toValue: SLIDE_DISTANCE,
+        duration: SLIDE_IN_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+      return;
+    }
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_OUT_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) {
+        setOnScreen(false);
+        setOpen(false);
+      }
+    });
+  }, [selecting, offset]);
+
+  if (!manga) return <Text style={styles.loading}>Still loading...</Text>;
+  if (!onScreen) return null;
+
+  const items: Item[] = [
+    {
+      key: 'read',
+      icon: 'eye',
+      color: PRIMARY.CHAPTER_OPERATION.MARK_AS_READ.BACKGROUND,
+      label: 'Mark as read',
+      run: () => mark(true),
+    },
+    {
+      key: 'unread',
+      icon: 'eye-off',
+      color: PRIMARY.CHAPTER_OPERATION.MARK_AS_UNREAD.BACKGROUND,
+      label: 'Mark as unread',
+      run: () => mark(false),
+    },
+    {
+      key: 'select-all',
+      icon: 'layers',
+      color: '#0C9F67',
+      label: 'Select all',
+      run: () => manga.selectAllChapters(),
+    },
+    {
+      key: 'close',
+      icon: 'x',
+      color: PRIMARY.CHAPTER_OPERATION.CLOSE_BUTTON.BACKGROUND,
+      label: 'Clear selection',
+      run: () => manga.clearSelectedChapters(),
+    },
+  ];
+
+  return (
+    <>
+      {open && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          testID="bulk-backdrop"
+          accessibilityLabel="Close chapter actions"
+        />
+      )}
+      <Animated.View
+        style={[styles.column, { transform: [{ translateX: offset }] }]}
+        pointerEvents="box-none"
+        testID="bulk-actions"
+      >
+        {open &&
+          items.map((item) => (
+            <Pressable
+              key={item.key}
+              style={[styles.item, { backgroundColor: item.color }]}
+              onPress={item.run}
+              testID={`bulk-${item.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+            >
+              <Feather name={item.icon} size={20} color={WHITE} />
+            </Pressable>
+          ))}
+        <Pressable
+          style={styles.main}
+          onPress={() => setOpen((was) => !was)}
+          testID="bulk-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Hide chapter actions' : 'Chapter actions'}
+        >
+          <Feather name={open ? 'chevron-down' : 'edit-2'} size={22} color={WHITE} />
+        </Pressable>
+      </Animated.View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    right: 0,
+    bottom: 50,
+    width: 56,
+    height: 300,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
+  item: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  main: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#616263',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  loading: {
+    position: 'absolute',
+    right: 10,
+    bottom: 50,
+    fontFamily: FONTS.REGULAR,
+    color: PRIMARY.CONTRAST,
+  },
+});

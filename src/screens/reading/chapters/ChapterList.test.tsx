@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
+import { chapterId } from '../../../../catalogue/seedPlan';
+import { installTestDatabase } from '@/storage/testing';
+import { PRIMARY } from '@/theme';
+
+import {
+  allowReading,
+  calls,
+  newReader,
+  noticeSpy,
+  openCatalogue,
+  renderMangaStack,
+  storesOf,
+  type TestReader,
+} from '../testing/readingSession';
+
+jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
+jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
+
+jest.setTimeout(20_000);
+
+const THIRTY = SEEDED_MANGAS.thirtyChapters;
+const chapter = (n: number) => chapterId(THIRTY, n);
+const row = (n: number) => screen.getByTestId(`chapter-row-${chapter(n)}`);
+const gradient = (n: number) => screen.getByTestId(`chapter-gradient-${chapter(n)}`).props.colors;
+// The gradient hands its colours to the native side already converted.
+const pair = (colors: readonly string[]) => colors.map((color) => processColor(color));
+
+let handle: CatalogueHandle;
+let reader: TestReader;
+const notices = noticeSpy();
+
+beforeAll(async () => {
+  handle = await openCatalogue();
+  reader = await newReader(handle);
+});
+afterAll(() => handle.close());
+beforeEach(() => {
+  installTestDatabase();
+  allowReading(true);
+  handle.clearRequests();
+  handle.setFaults({ failureRate: 0, latencyMs: 0, only: undefined });
+  notices.clear();
+});
+
+async function openList() {
+  const stores = storesOf(reader);
+  const view = renderMangaStack(stores, { id: THIRTY });
+  await screen.findByTestId(`chapter-row-${chapter(30)}`);
+  const manga = stores.UserMangasStore.selectedManga;
+  if (!manga) throw new Error('no manga selected');
+  return { ...view, stores, manga };
+}
+
+function selectRows(...numbers: number[]) {
+  fireEvent(row(numbers[0]), 'longPress');
+  for (const n of numbers.slice(1)) fireEvent.press(row(n));
+}
+
+async function markSelected(item: 'read' | 'unread') {
+  fireEvent.press(screen.getByTestId('bulk-toggle'));
+  fireEvent.press(screen.getByTestId(`bulk-${item}`));
+  await waitFor(() => expect(notices.texts()).toHaveLength(1));
+}
+
+describe('the chapter list', () => {
+  it('selects with a long press, then with plain presses, and lets the button go with the last one', async () => {
+    const { manga } = await openList();
+    expect(screen.getByTestId('chapter-total')).toHaveTextContent('30');
+    expect(screen.queryByTestId('bulk-actions')).toBeNull();
+
+    selectRows(30, 29);
+    expect(manga.selectedChapters.map((c) => c._id)).toEqual([chapter(30), chapter(29)]);
+    expect(screen.getByTestId('bulk-actions')).toBeTruthy();
+    expect(screen.queryByTestId('manga-reader')).toBeNull();
+    expect(gradient(29)).toEqual(pair(PRIMARY.CHAPTER_PILL.SELECTED));
+
+    fireEvent.press(row(30));
+    fireEvent.press(row(29));
+    expect(manga.selectedChapters).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
+
+    fireEvent.press(row(29));
+    await screen.findByTestId('manga-reader');
+  });
+
+  it('marks three chapters read in one call, colours them completed and clears the selection', async () => {
+    const { manga } = await openList();
+    selectRows(28, 30, 29);
+    await markSelected('read');
+
+    expect(notices.texts()).toEqual(['3 chapters marked as read']);
+    expect(calls(handle, '/bulk-mark-as-read').map((r) => r.body)).toEqual([
+      { chapters: [chapter(28), chapter(30), chapter(29)] },
+    ]);
+    expect(manga.selectedChapters).toHaveLength(0);
+    for (const n of [28, 29, 30]) expect(gradient(n)).toEqual(pair(PRIMARY.CHAPTER_PILL.COMPLETED));
+    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
+  });
+
+  it('still marks the chapters here when the service refuses', async () => {
+    const { manga } = await openList();
+    handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/bulk-mark-as-unread' });
+    selectRows(27, 26);
+    await markSelected('unread');
+
+    expect(notices.texts()).toEqual(['Failed to mark chatpers as unread']);
+    expect(manga.chapters.get(chapter(27))?.page_number).toBe(-1);
+    expect(manga.chapters.get(chapter(26))?.page_number).toBe(-1);
+    expect(gradient(27)).toEqual(pair(PRIMARY.CHAPTER_PILL.DEFAULT));
+    expect(manga.selectedChapters).toHaveLength(0);
+  });
+
+  it('sends nothing for a second press while the first call is on its way', async () => {
+    await openList();
+    handle.setFaults({ latencyMs: 400, only: '/bulk-mark-as-read' });
+    selectRows(30);
+    fireEvent.press(screen.getByTestId('bulk-toggle'));
+    fireEvent.press(screen.getByTestId('bulk-read'));
+    fireEvent.press(screen.getByTestId('bulk-read'));
+    await waitFor(() => expect(notices.texts()).toEqual(['1 chapters marked as read']));
+    expect(calls(handle, '/bulk-mark-as-read')).toHaveLength(1);
+  });
+
+  it('shows neither header nor rows where reading is not allowed', async () => {
+    allowReading(false);
+    const stores = storesOf(reader);
+    renderMangaStack(stores, { id: THIRTY });
+    await screen.findByText('No chapters found');
+    expect(stores.UserMangasStore.selectedManga?.chapters.size).toBe(30);
+    expect(screen.queryByTestId('chapter-header')).toBeNull();
+    expect(screen.queryByTestId(`chapter-row-${chapter(30)}`)).toBeNull();
+    await act(async () => undefined);
+  });
+});

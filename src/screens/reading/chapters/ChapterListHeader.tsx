@@ -1,0 +1,55 @@
+import { Feather } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MangaStoreInstance } from '@/stores';
+import { FONTS, PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
+
+type Props = { manga: MangaStoreInstance | null; showsRows: boolean };
+
+/** "Chapters" with the order switch and the chapter count, above the rows. */
+export const ChapterListHeader = observer(function ChapterListHeader({ manga, showsRows }: Props) {
+  if (!manga) return <Text style={styles.label}>Still loading...</Text>;
+  if (!showsRows) return null;
+  const newestFirst = manga.chapterLoadingOrder === -1;
+  return (
+    <View style={styles.header} testID="chapter-header">
+      <Text style={styles.label}>Chapters</Text>
+      <Pressable
+        style={styles.pill}
+        onPress={() => manga.toggleChapterLoadingOrder()}
+        testID="chapter-order"
+        accessibilityRole="button"
+        accessibilityLabel={newestFirst ? 'Newest chapters first' : 'Oldest chapters first'}
+      >
+        <Feather name={newestFirst ? 'arrow-down' : 'arrow-up'} size={16} color={WHITE} />
+        <Text style={styles.count} testID="chapter-total">
+          {manga.totalChapters}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 20,
+    marginTop: 10,
+    marginBottom: 15,
+  },
+  label: { fontFamily: FONTS.SEMI_BOLD, fontSize: 20, color: PRIMARY.MANGA_INFO.CHAPTER_TEXT },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 15,
+    backgroundColor: PRIMARY_COLOR_3,
+  },
+  count: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: WHITE },
+});

@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChapterItemInstance } from '@/stores';
+import { DEFAULT_LABEL, FONTS, PRIMARY } from '@/theme';
+
+import { ROW_GAP, ROW_HEIGHT, rowTitle } from './rowLayout';
+
+// A scroll that starts on a row must not count as a press on it.
+const PRESS_IN_DELAY_MS = 38;
+const LONG_PRESS_MS = 240;
+const LOCKED_PERCENT = 0.9;
+
+type Props = {
+  chapter: ChapterItemInstance;
+  /** Reading is allowed in this build; otherwise the row is only shown. */
+  enabled: boolean;
+  onPress: (chapter: ChapterItemInstance) => void;
+  onLongPress: (chapter: ChapterItemInstance) => void;
+};
+
+/** One chapter as a pill whose colour shows how far it has been read. */
+export const ChapterRow = observer(function ChapterRow({
+  chapter,
+  enabled,
+  onPress,
+  onLongPress,
+}: Props) {
+  const colors = enabled ? chapter.rowColor : PRIMARY.CHAPTER_PILL.DEFAULT;
+  const percent = enabled ? chapter.rowPercent : LOCKED_PERCENT;
+  const text = rowTitle(chapter.chapterRowDisplayText);
+  return (
+    <Pressable
+      style={styles.row}
+      disabled={!enabled}
+      unstable_pressDelay={PRESS_IN_DELAY_MS}
+      delayLongPress={LONG_PRESS_MS}
+      onPress={() => onPress(chapter)}
+      onLongPress={() => onLongPress(chapter)}
+      testID={`chapter-row-${chapter._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={text || `Chapter ${chapter._id}`}
+      accessibilityState={{ selected: chapter.isSelected, disabled: !enabled }}
+    >
+      {chapter.bgImage !== '' && (
+        <Image source={{ uri: chapter.bgImage }} style={styles.fill} resizeMode="cover" />
+      )}
+      <LinearGradient
+        colors={[colors[0], colors[1]]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: percent, y: 0.5 }}
+        style={styles.fill}
+        testID={`chapter-gradient-${chapter._id}`}
+      />
+      <View style={styles.texts}>
+        {chapter.volume !== '' && (
+          <Text style={styles.volume} numberOfLines={1}>
+            {`Vol. ${chapter.volume}`}
+          </Text>
+        )}
+        <Text style={styles.title} numberOfLines={2} testID={`chapter-text-${chapter._id}`}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    marginBottom: ROW_GAP,
+    marginLeft: 20,
+    borderTopLeftRadius: 38,
+    borderBottomLeftRadius: 38,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  fill: { ...StyleSheet.absoluteFill },
+  texts: { paddingLeft: 30, paddingRight: 16 },
+  volume: { fontFamily: FONTS.MEDIUM, fontSize: 12, color: DEFAULT_LABEL },
+  title: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: DEFAULT_LABEL },
+});

@@ -1,0 +1,45 @@
+import type { FlatListProps } from 'react-native';
+
+import { MAX_CHAPTER_TITLE } from '@/stores';
+
+export const ROW_HEIGHT = 67;
+export const ROW_GAP = 10;
+/** Every row takes exactly this much of the list, so no row is ever measured. */
+export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
+
+const BATCH = 30;
+const WINDOW_HEIGHTS = 200;
+const LONG_LIST = 500;
+
+export function rowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
+  return { length: ROW_PITCH, offset: ROW_PITCH * index, index };
+}
+
+/** List settings for manga with thousands of chapters. */
+export function longListTuning(
+  totalChapters: number,
+): Pick<
+  FlatListProps<unknown>,
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+  | 'removeClippedSubviews'
+  | 'showsVerticalScrollIndicator'
+  | 'showsHorizontalScrollIndicator'
+  | 'decelerationRate'
+> {
+  return {
+    initialNumToRender: BATCH,
+    maxToRenderPerBatch: BATCH,
+    windowSize: WINDOW_HEIGHTS,
+    removeClippedSubviews: true,
+    showsVerticalScrollIndicator: false,
+    showsHorizontalScrollIndicator: false,
+    decelerationRate: totalChapters > LONG_LIST ? 0.7 : 'normal',
+  };
+}
+
+/** A chapter's row text, cut after its first characters when it is too long. */
+export function rowTitle(text: string): string {
+  return text.length > MAX_CHAPTER_TITLE ? `${text.slice(0, MAX_CHAPTER_TITLE)}...` : text;
+}

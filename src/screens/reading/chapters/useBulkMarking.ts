@@ -1,0 +1,43 @@
+import { isAlive } from 'mobx-state-tree';
+import { useCallback, useRef } from 'react';
+
+import { bulkMarkAsRead, bulkMarkAsUnread, WrappedAPICall } from '@/service';
+import type { MangaStoreInstance } from '@/stores';
+import { showToast } from '@/theme';
+
+const markRead = WrappedAPICall(bulkMarkAsRead);
+const markUnread = WrappedAPICall(bulkMarkAsUnread);
+
+function notice(read: boolean, failed: boolean, count: number): string {
+  if (failed) return read ? 'Failed to mark chatpers as read' : 'Failed to mark chatpers as unread';
+  return `${count}${read ? ' chapters marked as read' : ' chapters marked as unread'}`;
+}
+
+/**
+ * Marks the selected chapters read or unread in one call. One call at a time: a press while
+ * one is on its way is ignored. The chapters are marked on the device whatever the answer.
+ */
+export function useBulkMarking(manga: MangaStoreInstance | null): (read: boolean) => void {
+  const inFlight = useRef(false);
+  return useCallback(
+    (read: boolean) => {
+      if (!manga || inFlight.current) return;
+      const chapters = manga.selectedChapters.slice();
+      const ids = chapters.map((chapter) => chapter._id);
+      inFlight.current = true;
+      (read ? markRead : markUnread)({ chapters: ids }).then((result) => {
+        showToast(notice(read, result.isError, ids.length));
+        inFlight.current = false;
+        if (!isAlive(manga)) return;
+        // Rows chosen while the call was on its way were not sent, so only the sent ones change.
+        for (const chapter of chapters) {
+          if (!isAlive(chapter)) continue;
+          if (read) chapter.markAsRead();
+          else chapter.markAsUnread();
+        }
+        manga.clearSelectedChapters();
+      });
+    },
+    [manga],
+  );
+}

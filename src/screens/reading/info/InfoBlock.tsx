@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MangaStoreInstance } from '@/stores';
+import { FONTS, PRIMARY } from '@/theme';
+import { LoadingAnimation, MANGA_LOADING } from '@/widgets';
+
+import { isLongDescription, shownDescription } from './description';
+import { HEADER_HEIGHT } from './layout';
+import { SideColumn } from './SideColumn';
+import { FIRST_TITLE_INDEX, nextTitleIndex, titleAt } from './titleCycle';
+
+type Props = { manga: MangaStoreInstance | null };
+
+const TitleLine = observer(function TitleLine({ manga }: { manga: MangaStoreInstance }) {
+  const [index, setIndex] = useState(FIRST_TITLE_INDEX);
+  const alternatives = manga.alternative_titles;
+  return (
+    <Pressable
+      onPress={() => setIndex((i) => nextTitleIndex(i, alternatives.length))}
+      testID="manga-title"
+      accessibilityRole="button"
+      accessibilityLabel="Title"
+    >
+      <Text style={styles.title} testID="manga-title-text">
+        {titleAt(index, manga.title, alternatives)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const Description = observer(function Description({ manga }: { manga: MangaStoreInstance }) {
+  const [expanded, setExpanded] = useState(false);
+  const long = isLongDescription(manga.description);
+  return (
+    <Pressable
+      onPress={() => long && setExpanded((was) => !was)}
+      testID="manga-description"
+      accessibilityRole={long ? 'button' : 'text'}
+      accessibilityLabel="Description"
+    >
+      <Text style={styles.description} testID="manga-description-text">
+        {shownDescription(manga.description, expanded)}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The head of the chapter list: cover, side column, titles and description. */
+export const InfoBlock = observer(function InfoBlock({ manga }: Props) {
+  if (!manga || manga.isMangaLoading) return <LoadingAnimation />;
+  return (
+    <View testID="manga-info">
+      <View style={styles.upper}>
+        <SideColumn manga={manga} />
+        <View style={styles.frame}>
+          <Image
+            source={manga.cover ? { uri: manga.cover } : MANGA_LOADING}
+            placeholder={MANGA_LOADING}
+            placeholderContentFit="cover"
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            testID="manga-cover"
+            accessibilityLabel="Cover"
+          />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <TitleLine manga={manga} />
+        <Description manga={manga} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  upper: { height: HEADER_HEIGHT, flexDirection: 'row' },
+  frame: {
+    flex: 1,
+    overflow: 'hidden',
+    borderWidth: 0.7,
+    borderColor: PRIMARY.CAROUSEL_BORDER,
+    borderBottomLeftRadius: 40,
+  },
+  texts: { paddingHorizontal: 20, paddingTop: 15, gap: 10 },
+  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 24, color: PRIMARY.MANGA_INFO.TITLE },
+  description: {
+    fontFamily: FONTS.REGULAR,
+    fontSize: 14,
+    lineHeight: 20,
+    color: PRIMARY.CONTRAST,
+  },
+});

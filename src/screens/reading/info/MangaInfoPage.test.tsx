@@ -1,0 +1,145 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
+import { chapterId } from '../../../../catalogue/seedPlan';
+import { upsertMangaToDevice } from '@/storage';
+import { installTestDatabase } from '@/storage/testing';
+
+import {
+  allowReading,
+  calls,
+  newReader,
+  noticeSpy,
+  openCatalogue,
+  renderMangaStack,
+  storesOf,
+  type TestReader,
+} from '../testing/readingSession';
+
+jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
+jest.mock('@/platform/share', () => require('@/platform/testing/share'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
+jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
+
+const THIRTY = SEEDED_MANGAS.thirtyChapters;
+
+jest.setTimeout(20_000);
+
+let handle: CatalogueHandle;
+let reader: TestReader;
+const notices = noticeSpy();
+
+beforeAll(async () => {
+  handle = await openCatalogue();
+  reader = await newReader(handle);
+  allowReading(true);
+});
+afterAll(() => handle.close());
+beforeEach(() => {
+  installTestDatabase();
+  handle.clearRequests();
+  handle.setFaults({ failureRate: 0, only: undefined });
+  notices.clear();
+});
+
+// Details come from a fresh cache record, so each case sets exactly what it shows.
+async function cacheDetails(details: {
+  title?: string;
+  alternative_titles?: string[];
+  description?: string;
+  likes?: number;
+}) {
+  await upsertMangaToDevice({ _id: THIRTY, title: 'Thirty Steps', status: 1, ...details });
+}
+
+async function openPage(params: Parameters<typeof renderMangaStack>[1] = { id: THIRTY }) {
+  const stores = storesOf(reader);
+  const view = renderMangaStack(stores, params);
+  await screen.findByTestId('manga-info', {}, { timeout: 5000 });
+  return { stores, ...view };
+}
+
+describe('MangaInfoPage', () => {
+  it('opened with a chapter goes straight to the reader and loads the list only once it closes', async () => {
+    const chapter = { _id: chapterId(THIRTY, 4), title: 'x', page_number: 2, total_pages: 20 };
+    const stores = storesOf(reader);
+    renderMangaStack(stores, { id: THIRTY, chapter });
+    await screen.findByTestId('page-viewer');
+    const manga = stores.UserMangasStore.selectedManga;
+    expect(manga?.readingChapter?._id).toBe(chapter._id);
+    expect(stores.UserMangasStore.jumpToChapter).toBe(true);
+    expect(calls(handle, '/chapters/')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('reader-back'));
+    await screen.findByTestId(`chapter-row-${chapterId(THIRTY, 29)}`);
+    expect(calls(handle, '/chapters/')).toHaveLength(1);
+    expect(stores.UserMangasStore.jumpToChapter).toBe(false);
+  });
+
+  it.each([
+    ['no alternative titles', [], ['T', 'T', 'T', 'T']],
+    ['three alternative titles', ['A1', 'A2', 'A3'], ['T', 'A2', 'A3', 'T', 'T']],
+  ])('cycles the title with %s', async (_case, alternatives, afterTaps) => {
+    await cacheDetails({ title: 'T', alternative_titles: alternatives });
+    await openPage();
+    expect(screen.getByTestId('manga-title-text')).toHaveTextContent('T');
+    const seen = afterTaps.map(() => {
+      fireEvent.press(screen.getByTestId('manga-title'));
+      return screen.getByTestId('manga-title-text').props.children;
+    });
+    expect(seen).toEqual(afterTaps);
+  });
+
+  it.each([
+    [176, false],
+    [177, true],
+  ])('a description of %i characters is folded: %s', async (length, folded) => {
+    const description = 'd'.repeat(length - 1) + 'e';
+    await cacheDetails({ description });
+    await openPage();
+    const text = () => screen.getByTestId('manga-description-text').props.children as string;
+    const preview = `${description.slice(0, 176)}...`;
+    expect(text()).toBe(folded ? preview : description);
+    fireEvent.press(screen.getByTestId('manga-description'));
+    expect(text()).toBe(description);
+    fireEvent.press(screen.getByTestId('manga-description'));
+    expect(text()).toBe(folded ? preview : description);
+  });
+
+  it('counts a like only once the service confirms it', async () => {
+    await cacheDetails({ likes: 7 });
+    const { stores } = await openPage();
+    const likes = () => screen.getByTestId('manga-like-caption').props.children;
+    expect(likes()).toBe(7);
+
+    handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/like-toggle/' });
+    fireEvent.press(screen.getByTestId('manga-like'));
+    await waitFor(() => expect(notices.texts()).toHaveLength(1));
+    expect(likes()).toBe(7);
+    expect(stores.UserMangasStore.selectedManga?.liked).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('manga-like')).not.toBeDisabled());
+
+    handle.setFaults({ failureRate: 0 });
+    fireEvent.press(screen.getByTestId('manga-like'));
+    await waitFor(() => expect(likes()).toBe(8));
+    expect(stores.UserMangasStore.selectedManga?.liked).toBe(true);
+    expect(notices.texts()).toContain('Manga liked');
+  });
+
+  it('shares the manga address and deselects the manga when the page closes', async () => {
+    const { stores } = await openPage();
+    const { shareDouble } = require('@/platform/testing/share');
+    fireEvent.press(screen.getByTestId('manga-share'));
+    expect(shareDouble.shared()).toContainEqual({
+      message: 'Read this manga on Orlith',
+      url: `http://orlith.example/manga/${THIRTY}`,
+    });
+
+    fireEvent.press(screen.getByTestId('back-chevron'));
+    await screen.findByTestId('home');
+    expect(stores.UserMangasStore.selectedManga).toBeNull();
+    expect(stores.UserMangasStore.readMangas[0]?._id).toBe(THIRTY);
+    await act(async () => undefined);
+  });
+});

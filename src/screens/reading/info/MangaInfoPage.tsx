@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { MangaStackParamList } from '@/app/routes';
+import { useStores, type ChapterItemInstance } from '@/stores';
+import { PRIMARY, PRIMARY_COLOR, PRIMARY_CONTRAST } from '@/theme';
+import { triggerHapticFeedback } from '@/widgets';
+
+import { BulkActionButton } from '../chapters/BulkActionButton';
+import { ChapterListEmpty, ChapterListFooter } from '../chapters/ChapterListFooter';
+import { ChapterListHeader } from '../chapters/ChapterListHeader';
+import { ChapterRow } from '../chapters/ChapterRow';
+import { longListTuning, rowLayout } from '../chapters/rowLayout';
+import { dragEndProps } from './dragEnd';
+import { InfoBlock } from './InfoBlock';
+import { showsScrollToTop } from './layout';
+import { ScrollTopButton } from './ScrollTopButton';
+import { useMangaPageOpening } from './useMangaPageOpening';
+
+type Props = StackScreenProps<MangaStackParamList, 'MangaInfoPage'>;
+
+const NO_CHAPTERS: ChapterItemInstance[] = [];
+const keyOf = (chapter: ChapterItemInstance) => chapter._id;
+
+/** One manga: its details, its chapter list and the bulk chapter operations. */
+export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
+  useMangaPageOpening(route.params);
+  const { UserMangasStore } = useStores();
+  const navigation = useNavigation<Props['navigation']>();
+  const list = useRef<FlatList<ChapterItemInstance>>(null);
+  const [scrollTopShown, setScrollTopShown] = useState(false);
+
+  const manga = UserMangasStore.selectedManga;
+  const enabled = UserMangasStore.isReaderEnabled;
+  const showsRows = enabled && manga !== null && manga.totalChapters !== -1;
+  const chapters = showsRows ? manga.chapterAsArray : NO_CHAPTERS;
+
+  const press = useCallback(
+    (chapter: ChapterItemInstance) => {
+      if (!manga) return;
+      if (manga.selectionModeIsEnabled) manga.toggleChapterSelect(chapter);
+      else navigation.navigate('MangaReader', { chapterId: chapter._id });
+    },
+    [manga, navigation],
+  );
+  const longPress = useCallback(
+    (chapter: ChapterItemInstance) => manga?.toggleChapterSelect(chapter),
+    [manga],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: ChapterItemInstance }) => (
+      <ChapterRow chapter={item} enabled={enabled} onPress={press} onLongPress={longPress} />
+    ),
+    [enabled, press, longPress],
+  );
+
+  const loadMore = () => {
+    if (manga && !manga.isChapterLoading) manga.loadMoreChapters();
+  };
+  const scrollToTop = () => {
+    void triggerHapticFeedback('soft');
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    setScrollTopShown(false);
+  };
+  const afterDrag = useCallback(
+    (offset: number, visibleHeight: number) =>
+      setScrollTopShown(showsScrollToTop(offset, visibleHeight)),
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="manga-info-page">
+      <FlatList
+        ref={list}
+        data={chapters}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+        {...longListTuning(manga?.totalChapters ?? -1)}
+        ListHeaderComponent={
+          <>
+            <InfoBlock manga={manga} />
+            <ChapterListHeader manga={manga} showsRows={showsRows} />
+          </>
+        }
+        ListFooterComponent={<ChapterListFooter manga={manga} />}
+        ListEmptyComponent={<ChapterListEmpty manga={manga} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={1}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => manga?.refreshManga()}
+            colors={[PRIMARY_COLOR, PRIMARY_CONTRAST]}
+            tintColor={PRIMARY_COLOR}
+          />
+        }
+        {...dragEndProps(afterDrag)}
+        testID="chapter-list"
+      />
+      {scrollTopShown && <ScrollTopButton onPress={scrollToTop} />}
+      <BulkActionButton manga={manga} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
+});

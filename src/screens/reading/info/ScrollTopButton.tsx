@@ -1,0 +1,37 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
+
+type Props = { onPress: () => void };
+
+/** The round button that brings the list back to its top. */
+export function ScrollTopButton({ onPress }: Props) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID="scroll-to-top"
+      accessibilityRole="button"
+      accessibilityLabel="Scroll to top"
+    >
+      <Feather name="chevrons-up" size={26} color={WHITE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    left: 20,
+    bottom: 50,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY_COLOR_3,
+    borderWidth: 1,
+    borderColor: PRIMARY.CAROUSEL_BORDER,
+  },
+});

@@ -1,0 +1,133 @@
+import { Feather } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MangaStoreInstance } from '@/stores';
+import { FONTS, PRIMARY } from '@/theme';
+import { BackChevronButton, PROFILE_PLACEHOLDER } from '@/widgets';
+
+import { shareManga } from './shareManga';
+import { useServiceToggle } from './useServiceToggle';
+
+export const SIDE_COLUMN_WIDTH = 70;
+const AUTHOR_LENGTH = 24;
+const COMPLETED = 2;
+
+type IconName = ComponentProps<typeof Feather>['name'];
+
+function Caption({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Text style={styles.caption} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+type ActionProps = {
+  icon: IconName;
+  color: string;
+  caption: ReactNode;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+  label: string;
+};
+
+function Action({ icon, color, caption, disabled, onPress, testID, label }: ActionProps) {
+  return (
+    <Pressable
+      style={styles.cell}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      <Feather name={icon} size={24} color={color} />
+      <Caption testID={`${testID}-caption`}>{caption}</Caption>
+    </Pressable>
+  );
+}
+
+function iconColor(on: boolean): string {
+  return on ? PRIMARY.MANGA_INFO.ICON : PRIMARY.MANGA_INFO.ALTERNATIVE_ICON;
+}
+
+/** Back, status, author and the subscribe, like and share buttons beside the cover. */
+export const SideColumn = observer(function SideColumn({ manga }: { manga: MangaStoreInstance }) {
+  const subscribe = useServiceToggle(manga, 'subscribe');
+  const like = useServiceToggle(manga, 'like');
+  const [sharing, setSharing] = useState(false);
+  const completed = manga.status === COMPLETED;
+
+  const share = () => {
+    setSharing(true);
+    shareManga(manga._id);
+    setSharing(false);
+  };
+
+  return (
+    <View style={styles.column}>
+      <BackChevronButton />
+      <View style={styles.cell} testID="manga-status">
+        <Feather
+          name={completed ? 'check-circle' : 'activity'}
+          size={24}
+          color={PRIMARY.MANGA_INFO.ICON}
+        />
+        <Caption>{completed ? 'Completed' : 'On going'}</Caption>
+      </View>
+      <View style={styles.cell}>
+        <Image source={PROFILE_PLACEHOLDER} style={styles.portrait} contentFit="cover" />
+        <Caption testID="manga-author">{manga.author.slice(0, AUTHOR_LENGTH)}</Caption>
+      </View>
+      <Action
+        icon="bookmark"
+        color={iconColor(manga.subscribed)}
+        caption={manga.subscribed ? 'Subscribed' : 'Subscribe'}
+        disabled={subscribe.busy}
+        onPress={subscribe.press}
+        testID="manga-subscribe"
+        label={manga.subscribed ? 'Unsubscribe' : 'Subscribe'}
+      />
+      <Action
+        icon="heart"
+        color={iconColor(manga.liked)}
+        caption={manga.likes}
+        disabled={like.busy}
+        onPress={like.press}
+        testID="manga-like"
+        label={manga.liked ? 'Unlike' : 'Like'}
+      />
+      <Action
+        icon="link"
+        color={PRIMARY.MANGA_INFO.ICON}
+        caption="Share it"
+        disabled={sharing}
+        onPress={share}
+        testID="manga-share"
+        label="Share"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: {
+    width: SIDE_COLUMN_WIDTH,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  cell: { alignItems: 'center', gap: 4 },
+  caption: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 11,
+    textAlign: 'center',
+    color: PRIMARY.CONTRAST,
+  },
+  portrait: { width: 50, height: 50, borderRadius: 25 },
+});

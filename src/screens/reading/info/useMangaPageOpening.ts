@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { BackHandler, StatusBar } from 'react-native';
+
+import type { MangaStackParamList } from '@/app/routes';
+import { useStores } from '@/stores';
+
+type Params = MangaStackParamList['MangaInfoPage'];
+
+/**
+ * Selects the manga while the page is open (and opens the reader at once when a chapter was
+ * passed), and deselects it when the page leaves the stack.
+ */
+export function useMangaPageOpening(params: Params): void {
+  const { UserMangasStore } = useStores();
+  const navigation = useNavigation<StackNavigationProp<MangaStackParamList, 'MangaInfoPage'>>();
+  // The parameters count only as they were when the page opened.
+  const [opening] = useState(params);
+
+  useEffect(() => {
+    const { id, chapter, source } = opening;
+    if (source === 'notification' || !UserMangasStore.mangas.has(id)) {
+      UserMangasStore.addMangaById(id);
+    }
+    if (chapter) {
+      UserMangasStore.setSelectedMangaById(id, chapter);
+      navigation.navigate('MangaReader', { chapterId: chapter._id });
+    } else {
+      UserMangasStore.setSelectedMangaById(id);
+    }
+    // Never consumed: the navigator still closes the top screen.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!UserMangasStore.isReading) UserMangasStore.deselectManga();
+      return false;
+    });
+    return () => {
+      UserMangasStore.deselectManga();
+      StatusBar.setHidden(false);
+      subscription.remove();
+    };
+  }, [UserMangasStore, navigation, opening]);
+}

@@ -1,0 +1,181 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { Dimensions, FlatList } from 'react-native';
+
+import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
+import { chapterId } from '../../../../catalogue/seedPlan';
+import { keepAwakeDouble } from '@/platform/testing/keepAwake';
+import { installTestDatabase } from '@/storage/testing';
+
+import {
+  allowReading,
+  calls,
+  newReader,
+  noticeSpy,
+  openCatalogue,
+  renderMangaStack,
+  storesOf,
+  type TestReader,
+} from '../testing/readingSession';
+
+jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
+jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
+
+jest.setTimeout(20_000);
+
+const THIRTY = SEEDED_MANGAS.thirtyChapters;
+const chapter = (n: number) => chapterId(THIRTY, n);
+// Chapter n of this manga has 8 + ((n - 1) mod 13) pages.
+const pagesOf = (n: number) => 8 + ((n - 1) % 13);
+const WIDTH = Dimensions.get('window').width;
+
+let handle: CatalogueHandle;
+const notices = noticeSpy();
+
+beforeAll(async () => {
+  handle = await openCatalogue();
+});
+afterAll(() => handle.close());
+beforeEach(() => {
+  installTestDatabase();
+  allowReading(true);
+  keepAwakeDouble.reset();
+  notices.clear();
+});
+
+async function openReader(n: number, reader: TestReader, privateReading = false) {
+  const stores = storesOf(reader, privateReading);
+  const view = renderMangaStack(stores, { id: THIRTY });
+  fireEvent.press(await screen.findByTestId(`chapter-row-${chapter(n)}`));
+  await screen.findByTestId('page-viewer');
+  handle.clearRequests();
+  return { ...view, stores };
+}
+
+const title = () => screen.getByTestId('reader-title').props.children as string;
+const openedAt = () => screen.getByTestId('page-viewer').props.initialScrollIndex - 1;
+
+// A scroll that settles with this cell of the viewer filling the screen.
+function scrollViewerTo(cell: number) {
+  fireEvent.scroll(screen.getByTestId('page-viewer'), {
+    nativeEvent: {
+      contentOffset: { x: cell * WIDTH, y: 0 },
+      contentSize: { width: WIDTH * 40, height: 800 },
+      layoutMeasurement: { width: WIDTH, height: 800 },
+    },
+  });
+}
+
+async function closeReader() {
+  fireEvent.press(screen.getByTestId('reader-back'));
+  await waitFor(() =>
+    expect(screen.queryByTestId('manga-reader', { includeHiddenElements: true })).toBeNull(),
+  );
+}
+
+async function reportPosition(reader: TestReader, n: number, page: number) {
+  await axios.post(
+    `${handle.url}/v1/chapter/${chapter(n)}/update-page`,
+    { page_number: page, nextChapterId: null },
+    { headers: { auth: reader.token } },
+  );
+}
+
+describe('MangaReader', () => {
+  it('opens where the chapter was left, at the first page after next and at the last after previous', async () => {
+    const reader = await newReader(handle);
+    await reportPosition(reader, 10, 7);
+    const { stores } = await openReader(10, reader);
+    expect(openedAt()).toBe(7);
+    expect(title().endsWith(`| 8/${pagesOf(10)}`)).toBe(true);
+    expect(keepAwakeDouble.isHeld()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('reader-chevron-right'));
+    await waitFor(() =>
+      expect(stores.UserMangasStore.selectedManga?.readingChapter?._id).toBe(chapter(11)),
+    );
+    await waitFor(() => expect(openedAt()).toBe(0));
+    expect(calls(handle, '/update-page').map((r) => r.body)).toEqual([
+      { page_number: 7, nextChapterId: chapter(11) },
+    ]);
+
+    fireEvent.press(screen.getByTestId('reader-chevron-left'));
+    await waitFor(() =>
+      expect(stores.UserMangasStore.selectedManga?.readingChapter?._id).toBe(chapter(10)),
+    );
+    await waitFor(() => expect(openedAt()).toBe(pagesOf(10) - 1));
+    expect(title().endsWith(`| ${pagesOf(10)}/${pagesOf(10)}`)).toBe(true);
+
+    await closeReader();
+    expect(keepAwakeDouble.isHeld()).toBe(false);
+    await waitFor(() => expect(calls(handle, '/update-page')).toHaveLength(3));
+  });
+
+  it('stays on the last page of the last chapter and sends nothing when scrolled past it', async () => {
+    const reader = await newReader(handle);
+    await openReader(30, reader);
+    const pages = pagesOf(30);
+    scrollViewerTo(pages);
+    expect(title().endsWith(`| ${pages}/${pages}`)).toBe(true);
+    scrollViewerTo(pages + 1);
+    expect(notices.texts()).toContain('No next chapter found');
+    expect(title().endsWith(`| ${pages}/${pages}`)).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(handle.requests()).toEqual([]);
+  });
+
+  it('reading privately, reports nothing when the reader closes and reports when the page closes', async () => {
+    const reader = await newReader(handle);
+    const { stores } = await openReader(5, reader, true);
+    scrollViewerTo(4);
+    await closeReader();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(calls(handle, '/update-page')).toHaveLength(0);
+    expect(stores.UserMangasStore.isReading).toBe(true);
+
+    fireEvent.press(screen.getByTestId('back-chevron'));
+    await screen.findByTestId('home');
+    await waitFor(() => expect(calls(handle, '/update-page')).toHaveLength(1));
+    expect(calls(handle, '/update-page')[0].body).toEqual({ page_number: 3, nextChapterId: null });
+  });
+
+  it('scrolls to the whole page of the slider value', async () => {
+    const reader = await newReader(handle);
+    await openReader(13, reader);
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent.press(screen.getByTestId('page-scroller-open'));
+    fireEvent(screen.getByTestId('page-slider'), 'valueChange', 11.6);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 12 * WIDTH, animated: true });
+    scrollTo.mockRestore();
+  });
+
+  it('discards the sheet copy on the cross and applies it with apply', async () => {
+    const reader = await newReader(handle);
+    const { stores } = await openReader(12, reader);
+    const settings = stores.UserMangasStore.readerSettings;
+
+    const pickVertical = () => {
+      fireEvent.press(screen.getByTestId('reader-settings-open'));
+      fireEvent.press(screen.getByTestId('viewer-picker'));
+      fireEvent.press(screen.getByTestId('viewer-picker-option-2'));
+      fireEvent(screen.getByTestId('keep-screen-on-switch'), 'valueChange', false);
+      expect(screen.getByText('Vertical ∨')).toBeTruthy();
+    };
+
+    pickVertical();
+    fireEvent.press(screen.getByTestId('reader-settings-close'));
+    expect(settings.values).toMatchObject({ viewer: 'horizontal', keepScreenOn: true });
+    fireEvent.press(screen.getByTestId('reader-settings-open'));
+    expect(screen.getByText('Left -> Right ∨')).toBeTruthy();
+    expect(screen.getByTestId('keep-screen-on-switch').props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('reader-settings-close'));
+
+    pickVertical();
+    fireEvent.press(screen.getByTestId('button-apply'));
+    expect(settings.values).toMatchObject({ viewer: 'vertical', keepScreenOn: false });
+    expect(keepAwakeDouble.isHeld()).toBe(false);
+    expect(screen.getByTestId('page-viewer').props.horizontal).toBe(false);
+  });
+});

@@ -1,0 +1,203 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { MangaStackParamList } from '@/app/routes';
+import { useStores, type ReaderSettingsValues } from '@/stores';
+import { showToast } from '@/theme';
+import { LoadingAnimation } from '@/widgets';
+
+import { ChapterLoadError } from './ChapterLoadError';
+import { PageViewer, type PageViewerHandle } from './PageViewer';
+import { createPrefetcher } from './prefetch';
+import { ReaderOverlay } from './ReaderOverlay';
+import { useArrowKeys, type ArrowKey } from './readerKeys';
+import { ReaderSettingsSheet } from './ReaderSettingsSheet';
+import {
+  chooseStartPage,
+  NO_START_PAGE,
+  viewerStartIndex,
+  type ReadingFlow,
+  type StartChoice,
+} from './startPage';
+import { useOverlay } from './useOverlay';
+import { useReaderSession } from './useReaderSession';
+
+type Props = StackScreenProps<MangaStackParamList, 'MangaReader'>;
+
+const BLACK = '#000000';
+
+function stepFor(key: ArrowKey, viewer: ReaderSettingsValues['viewer']): 1 | -1 {
+  if (viewer === 'horizontal-inverted') return key === 'ArrowLeft' || key === 'ArrowDown' ? 1 : -1;
+  return key === 'ArrowRight' || key === 'ArrowDown' ? 1 : -1;
+}
+
+/** The full-screen reader of the selected manga's reading chapter. */
+export const MangaReader = observer(function MangaReader({ route, navigation }: Props) {
+  const { chapterId } = route.params;
+  const { UserMangasStore } = useStores();
+  const overlay = useOverlay();
+  useReaderSession(chapterId, overlay);
+  const viewer = useRef<PageViewerHandle>(null);
+  const flow = useRef<ReadingFlow>(0);
+  const [choice, setChoice] = useState<StartChoice>({
+    startPage: NO_START_PAGE,
+    chosenChapterId: chapterId,
+  });
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closing = useRef(false);
+  const viewedChapter = useRef<string | null>(null);
+
+  const manga = UserMangasStore.selectedManga;
+  const reading = manga?.readingChapter ?? null;
+  const settings = UserMangasStore.readerSettings;
+  const prefetch = useMemo(() => (manga ? createPrefetcher(manga) : null), [manga]);
+
+  const chosen =
+    reading !== null &&
+    choice.startPage !== NO_START_PAGE &&
+    choice.chosenChapterId === reading._id;
+  const loaded = reading !== null && !reading.isLoading;
+  const failed = loaded && reading.isEmpty && reading.total_pages !== 0;
+  const empty = loaded && reading.isEmpty && reading.total_pages === 0;
+  const showsViewer = chosen && !reading.isEmpty;
+  const loading = !manga || !reading || reading.isLoading || !chosen;
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  // Chosen after the redraw, from the store as it is then: the opening has run by that time.
+  const readingId = reading?._id;
+  const readingPage = reading?.page_number;
+  const readingTotal = reading?.total_pages;
+  const readingLoading = reading?.isLoading;
+  useEffect(() => {
+    const current = UserMangasStore.selectedManga?.readingChapter;
+    const next = chooseStartPage(current, choice, flow.current);
+    if (!next) return;
+    flow.current = 0;
+    setChoice(next);
+  }, [UserMangasStore, choice, readingId, readingPage, readingTotal, readingLoading]);
+
+  useEffect(() => {
+    if (!empty || closing.current) return;
+    closing.current = true;
+    showToast('Chapter has no pages to show');
+    close();
+  }, [close, empty]);
+
+  useEffect(() => {
+    if (showsViewer) viewedChapter.current = reading._id;
+  });
+
+  const move = useCallback(
+    (step: 1 | -1) => {
+      const current = manga?.readingChapter;
+      if (!manga || !current || current.isLoading) return;
+      const target = step === 1 ? current.nextChapterId : current.prevChapterId;
+      if (!target) {
+        showToast(step === 1 ? 'No next chapter found' : 'No previous chapter found');
+        return;
+      }
+      flow.current = step;
+      manga.gotoChapter(target);
+    },
+    [manga],
+  );
+  const next = useCallback(() => move(1), [move]);
+  const previous = useCallback(() => move(-1), [move]);
+
+  const pageChanged = useCallback(
+    (page: number) => {
+      const current = manga?.readingChapter;
+      if (!current) return;
+      current.updatePageNumber(page);
+      prefetch?.(current, page);
+    },
+    [manga, prefetch],
+  );
+
+  const openSettings = () => {
+    overlay.hold(true);
+    setSheetOpen(true);
+  };
+  const closeSettings = () => {
+    setSheetOpen(false);
+    overlay.hold(false);
+  };
+  const applySettings = (values: ReaderSettingsValues) => {
+    settings.updateSettings(values);
+    closeSettings();
+  };
+
+  useArrowKeys(
+    showsViewer && !loading && !sheetOpen
+      ? (key) => viewer.current?.turn(stepFor(key, settings.viewer))
+      : null,
+  );
+
+  const retry = () => {
+    if (reading) manga?.setReadingChapterById(reading._id);
+  };
+
+  let viewerContent = null;
+  if (showsViewer) {
+    // A viewer made again for the same chapter (a new layout) keeps the page being read.
+    const initialPage =
+      viewedChapter.current === reading._id
+        ? viewerStartIndex(reading.page_number, reading.pages.length)
+        : viewerStartIndex(choice.startPage, reading.pages.length);
+    viewerContent = (
+      <PageViewer
+        key={`${reading._id}:${settings.viewer}`}
+        ref={viewer}
+        pages={reading.pages}
+        layout={settings.viewer}
+        initialPage={initialPage}
+        onTap={overlay.toggle}
+        onPageChange={pageChanged}
+        onPastEnd={next}
+        onBeforeStart={previous}
+      />
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.screen} testID="manga-reader">
+      {viewerContent}
+      {showsViewer && !loading && (
+        <ReaderOverlay
+          overlay={overlay}
+          chapter={reading}
+          settings={settings}
+          sheetOpen={sheetOpen}
+          onBack={close}
+          onOpenSettings={openSettings}
+          onNext={next}
+          onPrevious={previous}
+          onScrollTo={(page) => viewer.current?.scrollToPage(page)}
+        />
+      )}
+      {failed ? (
+        <ChapterLoadError onRetry={retry} onBack={close} />
+      ) : (
+        loading && (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingAnimation backgroundColor={BLACK} />
+          </View>
+        )
+      )}
+      <ReaderSettingsSheet
+        visible={sheetOpen}
+        settings={settings.values}
+        onApply={applySettings}
+        onClose={closeSettings}
+      />
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BLACK },
+});

@@ -1,0 +1,150 @@
+import { Feather } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
+
+import { ProgressRing } from './ProgressRing';
+
+const OPEN_MS = 600;
+const CLOSE_MS = 300;
+const CLOSED_WIDTH = 45;
+const OPEN_SHARE = 0.85;
+
+type Props = {
+  pageNumber: number;
+  pageCount: number;
+  progressPercent: number;
+  /** The controls stay on screen while the scroller is open. */
+  onHold: (held: boolean) => void;
+  onScrollTo: (page: number) => void;
+};
+
+const SCROLL = PRIMARY.MANGA_READER.SCROLL_BUTTON;
+
+/** The round progress button that opens into a slider over the chapter's pages. */
+export function PageScroller({
+  pageNumber,
+  pageCount,
+  progressPercent,
+  onHold,
+  onScrollTo,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  // The slider starts at the page being read and then follows the hand, not the viewer.
+  const [startValue, setStartValue] = useState(pageNumber);
+  const [barWidth] = useState(() => new Animated.Value(CLOSED_WIDTH));
+
+  const openBar = () => {
+    onHold(true);
+    setStartValue(Math.max(0, pageNumber));
+    setOpen(true);
+    barWidth.setValue(CLOSED_WIDTH);
+    Animated.timing(barWidth, {
+      toValue: width * OPEN_SHARE,
+      duration: OPEN_MS,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const closeBar = () => {
+    Animated.timing(barWidth, {
+      toValue: CLOSED_WIDTH,
+      duration: CLOSE_MS,
+      useNativeDriver: false,
+    }).start(() => {
+      setOpen(false);
+      onHold(false);
+    });
+  };
+
+  if (!open) {
+    return (
+      <Pressable
+        style={[styles.anchor, styles.button]}
+        onPress={openBar}
+        testID="page-scroller-open"
+        accessibilityRole="button"
+        accessibilityLabel="Go to page"
+      >
+        <ProgressRing
+          percent={progressPercent}
+          radius={20}
+          ringWidth={3}
+          color={SCROLL.TEXT}
+          trackColor={SCROLL.SHADOW}
+          fillColor={SCROLL.BACKGROUND}
+        >
+          <Feather name="code" size={16} color={WHITE} />
+        </ProgressRing>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Animated.View style={[styles.anchor, styles.bar, { width: barWidth }]} testID="page-scroller">
+      <View style={styles.sliderBox}>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={Math.max(0, pageCount - 1)}
+          value={startValue}
+          minimumTrackTintColor={SCROLL.SLIDER.MIN_TRACK_COLOR}
+          maximumTrackTintColor={SCROLL.SLIDER.MAX_TRACK_COLOR}
+          thumbTintColor={PRIMARY_COLOR_3}
+          onValueChange={(value) => onScrollTo(Math.floor(value))}
+          testID="page-slider"
+          accessibilityLabel="Page"
+        />
+      </View>
+      <Pressable
+        style={styles.close}
+        onPress={closeBar}
+        testID="page-scroller-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close page scroller"
+      >
+        <Feather name="x" size={20} color={WHITE} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', right: 20, bottom: 40 },
+  button: {
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY_COLOR_3,
+  },
+  bar: {
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 5,
+    overflow: 'hidden',
+    backgroundColor: WHITE,
+  },
+  sliderBox: { flex: 1, paddingHorizontal: 10 },
+  slider: { width: '100%', height: 40 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEC847',
+    shadowColor: '#F2CF4C52',
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,148 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS, PRIMARY, WHITE } from '@/theme';
+
+type ChevronProps = {
+  side: 'left' | 'right';
+  onPress: () => void;
+  label: string;
+};
+
+const SHADOW = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+} as const;
+
+function Chevron({ side, onPress, label }: ChevronProps) {
+  const name: ComponentProps<typeof Feather>['name'] =
+    side === 'left' ? 'chevrons-left' : 'chevrons-right';
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={`reader-chevron-${side}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Feather name={name} size={80} color={WHITE} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+type ChevronBandProps = {
+  /** Right-to-left reading: the left chevron leads on, the right one back. */
+  inverted: boolean;
+  onNext: () => void;
+  onPrevious: () => void;
+};
+
+/** The two chapter chevrons across the middle of the screen. */
+export function ChevronBand({ inverted, onNext, onPrevious }: ChevronBandProps) {
+  return (
+    <View style={styles.band} pointerEvents="box-none">
+      <Chevron
+        side="left"
+        onPress={inverted ? onNext : onPrevious}
+        label={inverted ? 'Next chapter' : 'Previous chapter'}
+      />
+      <Chevron
+        side="right"
+        onPress={inverted ? onPrevious : onNext}
+        label={inverted ? 'Previous chapter' : 'Next chapter'}
+      />
+    </View>
+  );
+}
+
+export function ReaderBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.back}
+      onPress={onPress}
+      testID="reader-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
+      <Feather name="chevron-left" size={18} color={PRIMARY.READER_SETTINGS.BACK_BUTTON_TEXT} />
+      <Text style={styles.backText}>Back</Text>
+    </Pressable>
+  );
+}
+
+export function ReaderTitle({ text }: { text: string }) {
+  return (
+    <View style={styles.titleBox} pointerEvents="none">
+      <Text style={styles.title} numberOfLines={2} testID="reader-title">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function ReaderSettingsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.settings}
+      onPress={onPress}
+      testID="reader-settings-open"
+      accessibilityRole="button"
+      accessibilityLabel="Reader settings"
+    >
+      <Feather name="sliders" size={20} color={PRIMARY.READER_SETTINGS.BACK_BUTTON_TEXT} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: 80,
+    marginTop: -40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  chevron: { ...SHADOW, textShadowRadius: 6 },
+  back: {
+    position: 'absolute',
+    top: 20,
+    left: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: 8,
+    paddingLeft: 8,
+    paddingRight: 14,
+    borderRadius: 20,
+    backgroundColor: WHITE,
+  },
+  backText: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 15,
+    color: PRIMARY.READER_SETTINGS.BACK_BUTTON_TEXT,
+  },
+  titleBox: { position: 'absolute', top: 25, left: '25%', width: '50%', alignItems: 'center' },
+  title: {
+    ...SHADOW,
+    textShadowRadius: 2,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 15,
+    textAlign: 'center',
+    color: WHITE,
+  },
+  settings: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+  },
+});

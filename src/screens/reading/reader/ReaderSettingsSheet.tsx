@@ -1,0 +1,166 @@
+import { Feather } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ReaderSettingsValues } from '@/stores';
+import { FONTS, PRIMARY } from '@/theme';
+import { FormButton, ModalOptionPicker } from '@/widgets';
+
+import { labelOf, QUALITY_OPTIONS, valueOf, VIEWER_OPTIONS } from './settingsOptions';
+
+type Props = {
+  /** The stored values; the sheet edits a copy of them. */
+  settings: ReaderSettingsValues;
+  onApply: (values: ReaderSettingsValues) => void;
+  onClose: () => void;
+};
+
+const SETTINGS = PRIMARY.READER_SETTINGS;
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Choice({ text }: { text: string }) {
+  return <Text style={styles.choice}>{`${text} ∨`}</Text>;
+}
+
+function Toggle({
+  value,
+  onChange,
+  testID,
+}: {
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      thumbColor="#fff"
+      trackColor={{ false: SETTINGS.SWITCH_DISABLED, true: SETTINGS.SWITCH_ENABLED }}
+      ios_backgroundColor={SETTINGS.SWITCH_IOS}
+      testID={testID}
+    />
+  );
+}
+
+/** The body of the sheet; made afresh at each opening, so its copy starts from the store. */
+function SheetPanel({ settings, onApply, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const [copy, setCopy] = useState<ReaderSettingsValues>(() => ({ ...settings }));
+  const change = (values: Partial<ReaderSettingsValues>) =>
+    setCopy((was) => ({ ...was, ...values }));
+  const viewerLabel = labelOf(VIEWER_OPTIONS, copy.viewer);
+  const qualityLabel = labelOf(QUALITY_OPTIONS, copy.quality);
+
+  return (
+    <View style={[styles.panel, { width: width * 0.8 }]} testID="reader-settings">
+      <View style={styles.heading}>
+        <Text style={styles.title}>Reader Settings</Text>
+        <Pressable
+          onPress={onClose}
+          hitSlop={10}
+          testID="reader-settings-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close reader settings"
+        >
+          <Feather name="x" size={22} color={PRIMARY.CONTRAST} />
+        </Pressable>
+      </View>
+      <Row label="Viewer">
+        <ModalOptionPicker
+          data={VIEWER_OPTIONS}
+          initValue={viewerLabel}
+          onChange={(entry) => {
+            const viewer = valueOf(VIEWER_OPTIONS, entry.key);
+            if (viewer) change({ viewer });
+          }}
+          testID="viewer-picker"
+        >
+          <Choice text={viewerLabel} />
+        </ModalOptionPicker>
+      </Row>
+      <Row label="Quality">
+        <ModalOptionPicker
+          data={QUALITY_OPTIONS}
+          initValue={qualityLabel}
+          onChange={(entry) => {
+            const quality = valueOf(QUALITY_OPTIONS, entry.key);
+            if (quality) change({ quality });
+          }}
+          testID="quality-picker"
+        >
+          <Choice text={qualityLabel} />
+        </ModalOptionPicker>
+      </Row>
+      <Row label="Progress Bar">
+        <Toggle
+          value={copy.showProgressBar}
+          onChange={(on) => change({ showProgressBar: on })}
+          testID="progress-bar-switch"
+        />
+      </Row>
+      <Row label="Keep screen on">
+        <Toggle
+          value={copy.keepScreenOn}
+          onChange={(on) => change({ keepScreenOn: on })}
+          testID="keep-screen-on-switch"
+        />
+      </Row>
+      <View style={styles.footer}>
+        <FormButton text="apply" onPress={() => onApply(copy)} style={styles.apply} />
+      </View>
+    </View>
+  );
+}
+
+/** The reader's settings, in a sheet over the pages. */
+export function ReaderSettingsSheet({ visible, ...props }: Props & { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>{visible && <SheetPanel {...props} />}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SETTINGS.BORDER,
+  },
+  panel: {
+    borderRadius: 15,
+    padding: 20,
+    gap: 14,
+    backgroundColor: SETTINGS.BACKGROUND,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 18, color: PRIMARY.CONTRAST },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 36,
+  },
+  label: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: PRIMARY.CONTRAST },
+  choice: { fontFamily: FONTS.REGULAR, fontSize: 15, color: PRIMARY.CONTRAST },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  apply: { width: 80, minWidth: 80 },
+});

@@ -1,0 +1,23 @@
+import { MANGA_QUALITY, READING_MODE, type MangaQuality, type ReadingMode } from '@/stores';
+
+type Option<Value> = { key: number; label: string; value: Value };
+
+export const VIEWER_OPTIONS: readonly Option<ReadingMode>[] = [
+  { key: 0, label: 'Left -> Right', value: READING_MODE.HORIZONTAL_MODE },
+  { key: 1, label: 'Right <- Left', value: READING_MODE.HORIZONTAL_INVERTED_MODE },
+  { key: 2, label: 'Vertical', value: READING_MODE.VERTICAL_MODE },
+];
+
+export const QUALITY_OPTIONS: readonly Option<MangaQuality>[] = [
+  { key: 0, label: 'Best', value: MANGA_QUALITY.HIGH },
+  { key: 1, label: 'Good', value: MANGA_QUALITY.MEDIUM },
+  { key: 2, label: 'Data Saver', value: MANGA_QUALITY.LOW },
+];
+
+export function labelOf<Value>(options: readonly Option<Value>[], value: Value): string {
+  return options.find((option) => option.value === value)?.label ?? '';
+}
+
+export function valueOf<Value>(options: readonly Option<Value>[], key: number): Value | undefined {
+  return options.find((option) => option.key === key)?.value;
+}

@@ -1,0 +1,46 @@
+// The viewer's list holds an edge cell before the first page and one after the last; reaching
+// either one is an attempt to leave the chapter.
+
+export type Edge = 'start' | 'end';
+
+export type Cell =
+  | { key: string; kind: 'edge'; edge: Edge }
+  | { key: string; kind: 'page'; uri: string; page: number };
+
+export function viewerCells(pages: readonly string[]): Cell[] {
+  return [
+    { key: 'edge-start', kind: 'edge', edge: 'start' },
+    ...pages.map((uri, page): Cell => ({ key: `page-${page}`, kind: 'page', uri, page })),
+    { key: 'edge-end', kind: 'edge', edge: 'end' },
+  ];
+}
+
+/** Sizes along the reading direction: every page alike, the edges shorter in a strip. */
+export type Strip = { edge: number; page: number; count: number };
+
+export function cellLength(strip: Strip, index: number): number {
+  return index === 0 || index === strip.count + 1 ? strip.edge : strip.page;
+}
+
+export function cellOffset(strip: Strip, index: number): number {
+  if (index <= 0) return 0;
+  return strip.edge + Math.min(index - 1, strip.count) * strip.page;
+}
+
+/** The page under the middle of the screen; null while an edge cell fills it. */
+export function pageAt(strip: Strip, offset: number, viewport: number): number | null {
+  const middle = offset + viewport / 2 - strip.edge;
+  if (middle < 0 || strip.count === 0) return null;
+  const page = Math.floor(middle / strip.page);
+  return page >= strip.count ? null : page;
+}
+
+/** The edge cell wholly on screen at this offset, if any. */
+export function edgeAt(strip: Strip, offset: number, viewport: number): Edge | null {
+  const contentLength = 2 * strip.edge + strip.count * strip.page;
+  const last = Math.max(0, contentLength - viewport);
+  if (last === 0) return null;
+  if (offset <= 1) return 'start';
+  if (offset >= last - 1) return 'end';
+  return null;
+}
