@@ -12,8 +12,12 @@ function labelColor(label: IssueLabel): string {
   return /^[0-9a-f]{6}$/i.test(label.color) ? `#${label.color}` : PRIMARY.GENRE_SCREEN.LABEL;
 }
 
-async function openIssue(url: string) {
-  if (!(await openOutsideLink(url))) showToast('Could not open link');
+// Issue addresses come from the service: only web pages are handed to the system.
+const isWebPage = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\//i.test(url);
+
+async function openIssue(url: unknown) {
+  if (!isWebPage(url) || !(await openOutsideLink(url))) showToast('Could not open link');
 }
 
 /** One issue: its state as a coloured stripe, title, text and labels; a press opens its page. */

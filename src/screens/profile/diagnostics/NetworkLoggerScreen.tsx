@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { networkLogger } from '@/platform';
 import { FONTS, PRIMARY } from '@/theme';
+import { headerTitle } from '@/widgets';
 
 import { titledHeader } from '../shared/headerOptions';
-import { headerTitle } from '@/widgets';
 
 export const NetworkLoggerHeader = titledHeader('Network logs', headerTitle);
 

@@ -15,16 +15,16 @@ export type ProfileButtonEntry = {
 };
 
 const EVERY_BUILD: readonly ProfileButtonEntry[] = [
-  { title: 'Settings', testID: 'profile-settings', route: 'SettingsScreen' },
-  { title: 'Update genres', testID: 'profile-update-genres', route: 'UpdateGenres' },
-  { title: 'Report a bug', testID: 'profile-report-bug', route: 'BugListing' },
-  { title: 'About Us', testID: 'profile-about', route: 'AboutUs' },
-  { title: 'Logout', testID: 'profile-logout' },
+  { title: 'Settings', testID: 'profile-button-settings', route: 'SettingsScreen' },
+  { title: 'Update genres', testID: 'profile-button-update-genres', route: 'UpdateGenres' },
+  { title: 'Report a bug', testID: 'profile-button-report-bug', route: 'BugListing' },
+  { title: 'About Us', testID: 'profile-button-about', route: 'AboutUs' },
+  { title: 'Logout', testID: 'profile-button-logout' },
 ];
 
 const TEST_BUILD_ONLY: readonly ProfileButtonEntry[] = [
-  { title: 'Network logs', testID: 'profile-network-logs', route: 'NetworkLogger' },
-  { title: 'Debugger logs', testID: 'profile-debugger-logs', route: 'LoggerScreen' },
+  { title: 'Network logs', testID: 'profile-button-network-logs', route: 'NetworkLogger' },
+  { title: 'Debugger logs', testID: 'profile-button-debugger-logs', route: 'LoggerScreen' },
 ];
 
 /** The rows of the profile page; test builds add the two diagnostics screens. */

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CatalogueHandle } from '../../../../catalogue';
 import { resetServiceAddress } from '@/service/testing';
-import { StoresProvider, type RootStores } from '@/stores';
-import { NoticeHost } from '@/theme';
+import type { RootStores } from '@/stores';
 
-import { newReader, openCatalogue, storesOf, type TestReader } from '../testing/session';
+import { renderWithStores } from '../testing/renderWithStores';
+import { newReader, openCatalogue, storesOf, type TestReader } from '../testing/readers';
 import { settle } from '../testing/settle';
 import { DarkModeOption } from './DarkModeOption';
 import { DOUBLE_TAP_MS } from './themeTaps';
@@ -34,12 +34,7 @@ afterEach(async () => {
 function drawOption(reader: TestReader, darkMode: 0 | 1 | 2 | 3 = 0): RootStores {
   stores = storesOf(reader);
   stores.UserSettingsStore.assignUser({ dark_mode: darkMode });
-  render(
-    <StoresProvider stores={stores}>
-      <DarkModeOption />
-      <NoticeHost />
-    </StoresProvider>,
-  );
+  renderWithStores(stores, <DarkModeOption />);
   return stores;
 }
 

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FONTS, PRIMARY, RED } from '@/theme';
 
+import { SWITCH_EXTRA_PROPS } from './switchExtraProps';
+
 type InfoProps = { title: string; value: string; testID?: string };
 
 /** A title with the account value beside it; not pressable. */
@@ -40,6 +42,7 @@ export function SwitchRow({ title, value, onToggle, testID }: SwitchProps) {
         trackColor={{ false: PRIMARY.PROFILE.SWITCH_DISABLE, true: PRIMARY.PROFILE.SWITCH_ENABLE }}
         thumbColor={PRIMARY.PROFILE.SWITCH_THUMB}
         ios_backgroundColor={PRIMARY.PROFILE.SWITCH_IOS}
+        {...SWITCH_EXTRA_PROPS}
         testID={testID}
         accessibilityLabel={title}
       />

@@ -10,8 +10,8 @@ import { pointServiceAt, resetServiceAddress } from '@/service/testing';
 import { installTestDatabase } from '@/storage/testing';
 import type { RootStores } from '@/stores';
 
-import { renderScreen } from '../testing/renderScreen';
-import { newReader, openCatalogue, storesOf, type TestReader } from '../testing/session';
+import { renderWithStores } from '../testing/renderWithStores';
+import { newReader, openCatalogue, storesOf, type TestReader } from '../testing/readers';
 import { settle } from '../testing/settle';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -41,7 +41,7 @@ afterEach(async () => {
 
 async function openSettings(reader: TestReader): Promise<void> {
   stores = storesOf(reader);
-  renderScreen(stores, SettingsScreen);
+  renderWithStores(stores, <SettingsScreen />);
   await screen.findByTestId('settings-page');
 }
 
@@ -157,20 +157,19 @@ describe('delete-account dialog', () => {
   test.each([
     ['the service cannot be reached', 'unreachable', 'Failed to delete account, please try again'],
     ['the password is wrong (401)', 'catalogue', 'Incorrect password, please try again'],
-    ['the service refuses otherwise', 'refusing', 'Deletion is paused for maintenance'],
+    ['the service refuses otherwise', 'failing', 'The service failed to answer'],
   ])('when %s: one notice, the dialog closed, still signed in', async (_, where, notice) => {
     await openSettings(await newReader(catalogue));
-    const other = await startAnsweringServer();
-    other.answer('/v1/profile', {
-      status: 503,
-      body: { message: 'Deletion is paused for maintenance' },
-    });
-    if (where !== 'catalogue') pointServiceAt(other.url);
-    // A closed server's port refuses the connection: no answer at all.
-    if (where === 'unreachable') await other.close();
+    if (where === 'unreachable') {
+      // A closed server's port refuses the connection: no answer at all.
+      const closed = await startAnsweringServer();
+      await closed.close();
+      pointServiceAt(closed.url);
+    }
+    if (where === 'failing')
+      catalogue.setFaults({ failureRate: 1, failureStatus: 503, only: '/v1/profile' });
 
     await deleteWith('not-my-password');
-    if (where === 'refusing') await other.close();
     expect(await screen.findByText(notice)).toBeTruthy();
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
     expect(stores.UserSettingsStore.isLoggedIn).toBe(true);
