@@ -206,6 +206,20 @@ describe('merging, likes and subscriptions', () => {
     ]);
   });
 
+  test('a listed page names the last chapter only while none is known', () => {
+    const manga = MangaStoreModel.create({ _id: 'm', title: 'M', status: 1 });
+    const page = (ids: string[]) =>
+      manga.addChaptersByChapterStoreModel(
+        ids.map((id) => ChapterItemModel.create({ _id: id, volume: '' })),
+      );
+    page(['a', 'b']);
+    expect(manga.lastChapter?._id).toBe('b');
+    // The chapter the reader reached stays the one the continue-reading card opens.
+    manga.addChapterByChapterStoreModel(ChapterItemModel.create({ _id: 'r', volume: '' }));
+    page(['c', 'd', 'r', 'e']);
+    expect(manga.lastChapter?._id).toBe('r');
+  });
+
   test('likes and subscriptions move the count and the owner lists', () => {
     const manga = store.addManga({ _id: 'm', title: 'M', status: 1, likes: 10 });
     manga.updateLike(true);

@@ -137,8 +137,10 @@ export const MangaStoreModel = types
     },
     addChaptersByChapterStoreModel(chapters: readonly ChapterLike[]) {
       for (const chapter of chapters) self.mergeChapter(chapter);
+      // A listed page does not move the chapter being read: the continue-reading card must
+      // keep pointing at the chapter the reader reached, not the page's last row.
       const last = chapters[chapters.length - 1];
-      if (last) self.lastChapter = self.chapters.get(last._id);
+      if (last && !self.lastChapter) self.lastChapter = self.chapters.get(last._id);
     },
     resetChapters() {
       self.chapterGeneration += 1;
