@@ -20,8 +20,13 @@ import type {
 
 type Answer<T> = Promise<AxiosResponse<T>>;
 
-// Identifiers may come from deep links: each stays exactly one path segment.
-const segment = (value: string | number): string => encodeURIComponent(String(value));
+// Identifiers may come from deep links and push messages: each stays exactly one path
+// segment. "." and ".." cannot be one, since every address parser resolves them away.
+function segment(value: string | number): string {
+  const text = encodeURIComponent(String(value));
+  if (text === '.' || text === '..') throw new Error(`Invalid identifier "${text}"`);
+  return text;
+}
 const pagePart = (page: number, limit: number): string => `${page}-${limit}`;
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 

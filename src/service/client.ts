@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   create,
   isAxiosError,
   isCancel,
@@ -77,8 +78,23 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   return config;
 }
 
-function passAnswer(response: AxiosResponse): AxiosResponse {
+const UNREADABLE_ANSWER = 'The server sent an answer that could not be read';
+
+// A body sent as JSON that does not parse (cut off on the way) is left as text by the
+// HTTP layer; it is no answer, and would otherwise read as an empty one.
+function passAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   stopCancellationTimer(response.config);
+  const type = String(response.headers['content-type'] ?? '');
+  if (typeof response.data === 'string' && response.data !== '' && type.includes('json')) {
+    const error = new AxiosError(
+      UNREADABLE_ANSWER,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+    return Promise.reject(toServiceError(error));
+  }
   return response;
 }
 

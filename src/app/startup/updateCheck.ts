@@ -8,9 +8,12 @@ export function deploymentKey(): string {
   return Platform.OS === 'ios' ? AppConfig.IOS_DEPLOYMENT_KEY : AppConfig.ANDROID_DEPLOYMENT_KEY;
 }
 
+// A number, or the same written as digits; a list or a flag is no build time.
 function offeredTimestamp(description: unknown): number {
   if (typeof description !== 'object' || description === null) return NaN;
-  return Number((description as { timestamp?: unknown }).timestamp);
+  const { timestamp } = description as { timestamp?: unknown };
+  if (typeof timestamp === 'number') return timestamp;
+  return typeof timestamp === 'string' && /^\d+$/.test(timestamp) ? Number(timestamp) : NaN;
 }
 
 /**

@@ -137,7 +137,11 @@ describe('signing in and out', () => {
 
   test.each([
     ['a failure', { failureRate: 1, failureStatus: 500 }, ['The service failed to answer']],
-    ['an unreadable answer', { malformed: true }, []],
+    [
+      'an unreadable answer',
+      { malformed: true },
+      ['The server sent an answer that could not be read'],
+    ],
   ])('a profile refresh meeting %s keeps the signed-in user', async (_name, fault, shown) => {
     const store = newStore();
     await store.initFromToken(await demoToken());

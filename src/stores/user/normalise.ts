@@ -23,8 +23,11 @@ export type StoredUser = {
 
 export type ProfileValues = Omit<UserValues, 'token'>;
 
+// A record or list where a text belongs reads as empty: String() of such outside values
+// gives nothing useful and can even throw.
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 function optionalText(value: unknown): string | null {

@@ -10,6 +10,11 @@ export type LibraryRecord = {
   recent?: readonly Partial<ReadingHistoryEntry>[] | null;
 };
 
+// A list field that is missing or not a list at all (a spoilt answer) reads as empty.
+function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 function isId(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -21,11 +26,11 @@ function hasId<T extends { _id?: unknown }>(
 }
 
 export function likedIds(library: LibraryRecord): string[] {
-  return (library.likes ?? []).filter(isId);
+  return listOf(library.likes).filter(isId);
 }
 
 export function subscriptionRecords(library: LibraryRecord): MangaInput[] {
-  return (library.subscriptions ?? []).filter(hasId);
+  return listOf(library.subscriptions).filter(hasId);
 }
 
 // "12.5" and 12.5 read as 12; a text without leading digits as 1.
@@ -37,7 +42,7 @@ export function leadingChapterNumber(chapter: unknown): number {
 export type RecentReading = { manga: MangaInput; chapter: ChapterData };
 
 export function recentReadings(library: LibraryRecord): RecentReading[] {
-  return (library.recent ?? []).flatMap((r) => {
+  return listOf(library.recent).flatMap((r) => {
     if (!r || !isId(r.manga_id) || !isId(r.chapter_id)) return [];
     const manga: MangaInput = {
       _id: r.manga_id,

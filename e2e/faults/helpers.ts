@@ -1,0 +1,40 @@
+// Shared steps of the fault journeys: switching the stand-in's faults, and the checks that
+// a failure left the reader with a usable screen.
+import type { Page } from '@playwright/test';
+
+import { catalogueTest, expect } from '../fixtures';
+
+export type Faults = {
+  latencyMs?: number;
+  hangMs?: number;
+  failureRate?: number;
+  failureStatus?: number;
+  force401?: boolean;
+  malformed?: boolean;
+  malformedKind?: 'truncated' | 'wrong-types';
+  only?: string;
+};
+
+/** The text of every failure body the stand-in injects. */
+export const INJECTED_FAILURE = 'The service failed to answer';
+/** The browser's own time-out text for the client's 10 s limit. */
+export const TIMEOUT_TEXT = 'timeout of 10000ms exceeded';
+
+export function injectFaults(faults: Faults): Promise<unknown> {
+  return catalogueTest('faults', { method: 'POST', body: JSON.stringify(faults) });
+}
+
+export function clearFaults(): Promise<unknown> {
+  return catalogueTest('faults', { method: 'DELETE' });
+}
+
+/** Fails the journey when a loading animation is still up: a failure must not leave one. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-animation')).toHaveCount(0);
+}
+
+/** The main tabs are drawn and usable, whatever the page under them shows. */
+export async function expectTabsUsable(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('tab-Library')).toBeEnabled();
+}
