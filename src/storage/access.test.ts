@@ -162,7 +162,11 @@ describe('mangas and their chapters', () => {
     const manga = await upsertMangaToDevice({ _id: 'm1' });
     await manga.addChapters([chapter(1)], 1);
     // Two chapters with one id: the second creation is refused and the whole page rolls back.
-    await expect(manga.addChapters([chapter(1), chapter(2), chapter(2)], 2)).rejects.toThrow();
+    // better-sqlite3 builds its errors in the realm of the first test file a worker loaded it
+    // in, where `toThrow` does not see an Error: match the message instead.
+    await expect(manga.addChapters([chapter(1), chapter(2), chapter(2)], 2)).rejects.toMatchObject({
+      message: expect.stringContaining('UNIQUE'),
+    });
     expect(manga.chapters.map((c) => c._id)).toEqual(['c1']);
     expect((await getMangaById('m1'))?.chapterPage).toBe(1);
   });
