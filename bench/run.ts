@@ -1,4 +1,5 @@
 // Runs every benchmark in this folder, or only those named: `npm run bench -- cache-chapters`.
+// A benchmark that fails does not stop the others; the run then ends with a failure status.
 import { readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -14,14 +15,23 @@ async function main(): Promise<void> {
   if (unknown.length > 0) {
     throw new Error(`No such benchmark: ${unknown.join(', ')} (have: ${all.join(', ')})`);
   }
+  const failed: string[] = [];
   for (const name of wanted.length > 0 ? wanted : all) {
     console.log(`# ${name}`);
-    const benchmark = (await import(join(__dirname, name))) as Benchmark;
-    await benchmark.run();
+    const started = Date.now();
+    try {
+      const benchmark = (await import(join(__dirname, name))) as Benchmark;
+      await benchmark.run();
+    } catch (error) {
+      failed.push(name);
+      console.error(`${name} failed:`, error);
+    }
+    console.log(`(${name} took ${((Date.now() - started) / 1000).toFixed(0)} s)`);
   }
+  if (failed.length > 0) throw new Error(`Failed: ${failed.join(', ')}`);
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 });

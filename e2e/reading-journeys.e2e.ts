@@ -48,15 +48,18 @@ async function pageReached(account: TestAccount, n: number): Promise<number> {
   return answer.body.chapter.page_number;
 }
 
+// The progress bar stays while the title fades with the other controls.
 async function expectPage(page: Page, shown: number, of: number): Promise<void> {
-  await expect(byId(page, 'reader-title')).toContainText(`| ${shown}/${of}`);
+  const progress = byId(page, 'reader-progress');
+  await expect(progress).toHaveAttribute('aria-valuenow', String(shown));
+  await expect(progress).toHaveAttribute('aria-valuemax', String(of));
 }
 
 /** The controls fade after two seconds; a tap on the page brings them back. */
 async function showControls(page: Page): Promise<void> {
   if (await byId(page, 'reader-overlay').isVisible()) return;
   await page.mouse.click(195, 650);
-  await expect(byId(page, 'reader-overlay')).toBeVisible();
+  await expect(byId(page, 'reader-overlay')).toHaveCSS('opacity', '1');
 }
 
 async function pressInReader(page: Page, testID: string): Promise<void> {
@@ -130,6 +133,8 @@ test('the reader turns pages, moves on and resumes where it was left after a rel
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expectPage(page, 3, pagesOf(6));
+  await showControls(page);
+  await expect(byId(page, 'reader-title')).toContainText(`| 3/${pagesOf(6)}`);
   await keepScreenshot(page, 'reading-reader');
   await pressInReader(page, 'reader-back');
   await expect(byId(page, 'manga-reader')).toHaveCount(0);
@@ -187,9 +192,7 @@ test('a chapter reads right to left and as a vertical strip', async ({ page }) =
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 2000);
   await expect
-    .poll(async () =>
-      Number((await byId(page, 'reader-title').innerText()).match(/\| (\d+)\//)?.[1]),
-    )
+    .poll(async () => Number(await byId(page, 'reader-progress').getAttribute('aria-valuenow')))
     .toBeGreaterThan(2);
   await showControls(page);
   await keepScreenshot(page, 'reading-vertical');

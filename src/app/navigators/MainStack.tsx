@@ -9,6 +9,7 @@ import {
   Notifications,
   NotificationsHeader,
 } from '@/screens/profile';
+import { MangaInfoPageNavigationOptions } from '@/screens/reading';
 
 import { TABS_ROUTE, type MainStackParamList } from '../routes';
 import { MainTabs } from './MainTabs';
@@ -28,7 +29,11 @@ export function MainStack() {
     >
       <Stack.Screen name={TABS_ROUTE} component={MainTabs} />
       <Stack.Screen name="Notifications" component={Notifications} options={NotificationsHeader} />
-      <Stack.Screen name="MangaStack" component={MangaStack} />
+      <Stack.Screen
+        name="MangaStack"
+        component={MangaStack}
+        options={MangaInfoPageNavigationOptions}
+      />
       <Stack.Screen name="BugListing" component={BugListing} options={BugPageHeaderStyle} />
       <Stack.Screen
         name="UpdateGenres"

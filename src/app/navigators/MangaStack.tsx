@@ -9,12 +9,8 @@ const Stack = createStackNavigator<MangaStackParamList>();
 /** A manga's information page with its reader above it. */
 export function MangaStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="MangaInfoPage"
-        component={MangaInfoPage}
-        options={MangaInfoPageNavigationOptions}
-      />
+    <Stack.Navigator screenOptions={MangaInfoPageNavigationOptions}>
+      <Stack.Screen name="MangaInfoPage" component={MangaInfoPage} />
       <Stack.Screen name="MangaReader" component={MangaReader} />
     </Stack.Navigator>
   );

@@ -1,10 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChapterItemInstance } from '@/stores';
 import { DEFAULT_LABEL, FONTS, PRIMARY } from '@/theme';
 
+import { RowBackground } from './RowBackground';
+import { ROW_CONTAINMENT } from './rowContainment';
 import { ROW_GAP, ROW_HEIGHT, rowTitle } from './rowLayout';
 
 // A scroll that starts on a row must not count as a press on it.
@@ -32,7 +33,7 @@ export const ChapterRow = observer(function ChapterRow({
   const text = rowTitle(chapter.chapterRowDisplayText);
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, ROW_CONTAINMENT]}
       disabled={!enabled}
       unstable_pressDelay={PRESS_IN_DELAY_MS}
       delayLongPress={LONG_PRESS_MS}
@@ -43,14 +44,10 @@ export const ChapterRow = observer(function ChapterRow({
       accessibilityLabel={text || `Chapter ${chapter._id}`}
       accessibilityState={{ selected: chapter.isSelected, disabled: !enabled }}
     >
-      {chapter.bgImage !== '' && (
-        <Image source={{ uri: chapter.bgImage }} style={styles.fill} resizeMode="cover" />
-      )}
-      <LinearGradient
-        colors={[colors[0], colors[1]]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: percent, y: 0.5 }}
-        style={styles.fill}
+      <RowBackground
+        image={chapter.bgImage}
+        colors={colors}
+        percent={percent}
         testID={`chapter-gradient-${chapter._id}`}
       />
       <View style={styles.texts}>
@@ -77,7 +74,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  fill: { ...StyleSheet.absoluteFill },
   texts: { paddingLeft: 30, paddingRight: 16 },
   volume: { fontFamily: FONTS.MEDIUM, fontSize: 12, color: DEFAULT_LABEL },
   title: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: DEFAULT_LABEL },

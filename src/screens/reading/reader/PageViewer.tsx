@@ -87,6 +87,10 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   // The page a turn is sliding to: turns pressed in quick succession add up.
   const heading = useRef<number | null>(null);
   const edgeShown = useRef<Edge | null>(null);
+  // Until a page has been in view, the list may still be on its way to the opening page.
+  const settled = useRef(false);
+  // Browsers report a last scroll, at offset 0, after the list has left the screen.
+  const mounted = useRef(true);
 
   const strip = useMemo<Strip>(
     () =>
@@ -136,6 +140,13 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   );
 
   useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     onPageChange(opening);
     // Reported once for the page the viewer opens at.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -148,6 +159,7 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   }, [aspect]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const offset = horizontal ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y;
     const page = pageAt(strip, offset, viewport);
     if (page !== null && page === heading.current) heading.current = null;
@@ -155,8 +167,9 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
       current.current = page;
       onPageChange(page);
     }
+    if (page !== null) settled.current = true;
     const edge = edgeAt(strip, offset, viewport);
-    if (edge !== null && edgeShown.current === null) leave(edge);
+    if (edge !== null && edgeShown.current === null && settled.current) leave(edge);
     edgeShown.current = edge;
   };
 
@@ -222,6 +235,6 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
 });
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: '#000000' },
+  viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   edge: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
 });

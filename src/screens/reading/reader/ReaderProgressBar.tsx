@@ -30,8 +30,10 @@ export function ReaderProgressBar({ pageNumber, pageCount, fromRight }: Props) {
     <Animated.View
       style={[styles.bar, fromRight ? styles.right : styles.left, { width: length }]}
       testID="reader-progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: pageCount, now: pageNumber + 1 }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={pageCount}
+      aria-valuenow={pageNumber + 1}
     />
   );
 }

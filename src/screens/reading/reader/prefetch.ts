@@ -2,6 +2,8 @@ import { imageCache } from '@/platform';
 import { getChapterPages, WrappedAPICall } from '@/service';
 import { normaliseChapter, type ChapterItemInstance, type MangaStoreInstance } from '@/stores';
 
+import { prefetchEnabled } from './prefetchSwitch';
+
 const PAGES_AHEAD = 2;
 const NEAR_END = 3;
 
@@ -28,6 +30,7 @@ async function firstPageOf(manga: MangaStoreInstance, chapterId: string): Promis
 export function createPrefetcher(manga: MangaStoreInstance) {
   const started = new Set<string>();
   return (chapter: ChapterItemInstance, page: number) => {
+    if (!prefetchEnabled()) return;
     warm(chapter.pages.slice(page + 1, page + 1 + PAGES_AHEAD));
     const next = chapter.nextChapterId;
     if (!next || page < chapter.pages.length - NEAR_END || started.has(next)) return;

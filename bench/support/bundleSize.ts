@@ -1,0 +1,26 @@
+// The size of an exported web build's JavaScript, as sent and as gzip would send it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export type BundleSize = { files: number; bytes: number; gzipBytes: number };
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+export function bundleSize(exportDir: string): BundleSize {
+  const files = jsFiles(exportDir);
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    bytes += content.length;
+    gzipBytes += gzipSync(content).length;
+  }
+  return { files: files.length, bytes, gzipBytes };
+}

@@ -1,0 +1,107 @@
+// Cold start of the web build in headless Chromium: from the start of navigation to the first
+// frame in which the first screen is drawn (the sign-in home's login button), each time in a
+// fresh browser context (empty cache and storage), and the size of the exported JavaScript.
+// Baseline: Expo's blank TypeScript app, exported the same way in the same run.
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { startCatalogue } from '../catalogue';
+import { buildWeb } from '../scripts/build-web';
+import { freePort } from '../scripts/ports';
+import { serveWeb } from '../scripts/serve-web';
+import { addPageScript, freshPage, launchChromium } from './support/browser';
+import { bundleSize, type BundleSize } from './support/bundleSize';
+import { buildPlainTemplate, PLAIN_FIRST_SCREEN } from './support/plainTemplate';
+import { median, medianOf, mib, ratio } from './support/stats';
+
+const ROUNDS = 5;
+const WARM_UP = 1;
+const APP_FIRST_SCREEN = 'auth-home-login';
+const BENCH_PORT = 4343;
+
+declare global {
+  interface Window {
+    __firstScreenDrawnAt?: number;
+  }
+}
+
+// Runs in the page before its scripts: notes the first animation frame in which the element
+// is laid out with a size, that is the frame that draws it.
+function watchFirstScreen(testId: string): void {
+  const drawn = () => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const tick = (now: number) => {
+    if (drawn()) window.__firstScreenDrawnAt = now;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function coldStart(browser: Browser, url: string, testId: string): Promise<number> {
+  const { context, page } = await freshPage(browser, url);
+  try {
+    await addPageScript(page, watchFirstScreen, testId);
+    await page.goto('/');
+    await page.waitForFunction(() => window.__firstScreenDrawnAt !== undefined, null, {
+      timeout: 60_000,
+    });
+    const drawnAt = await page.evaluate(() => window.__firstScreenDrawnAt);
+    if (drawnAt === undefined) throw new Error(`${testId} was never drawn`);
+    return drawnAt;
+  } finally {
+    await context.close();
+  }
+}
+
+const size = (s: BundleSize) =>
+  `${mib(s.bytes)} in ${s.files} file(s), ${mib(s.gzipBytes)} gzipped`;
+
+export async function run(): Promise<void> {
+  const catalogue = await startCatalogue({ port: await freePort(BENCH_PORT), quiet: true });
+  const dist = resolve(__dirname, '..', 'dist', 'bench-web');
+  const plain = buildPlainTemplate();
+  buildWeb(dist, { API_URL: catalogue.url, ENV: 'PROD', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' });
+  const appServer = await serveWeb(dist);
+  const plainServer = await serveWeb(plain.exportDir);
+  const browser = await launchChromium();
+  try {
+    const app: number[] = [];
+    const baseline: number[] = [];
+    // Taken in turns, so that a slow spell of the machine falls on both alike.
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      const plainTime = await coldStart(browser, plainServer.url, PLAIN_FIRST_SCREEN);
+      const appTime = await coldStart(browser, appServer.url, APP_FIRST_SCREEN);
+      if (round < WARM_UP) continue;
+      baseline.push(plainTime);
+      app.push(appTime);
+    }
+    const appSize = bundleSize(dist);
+    const plainSize = bundleSize(plain.exportDir);
+    console.log(`cold start, plain Expo template: ${medianOf(baseline)}`);
+    console.log(`cold start, Orlith to the sign-in home: ${medianOf(app)}`);
+    console.log(`ratio start ${ratio(median(app), median(baseline))}`);
+    console.log(`bundle, plain Expo template: ${size(plainSize)}`);
+    console.log(`bundle, Orlith: ${size(appSize)}`);
+    console.log(
+      `ratio bundle ${ratio(appSize.bytes, plainSize.bytes)} ` +
+        `(gzipped ${ratio(appSize.gzipBytes, plainSize.gzipBytes)})`,
+    );
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await plainServer.close();
+    await catalogue.close();
+    plain.remove();
+  }
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,32 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet } from 'react-native';
+
+import type { ColorPair } from '@/theme';
+
+export type RowBackgroundProps = {
+  image: string;
+  colors: ColorPair;
+  /** Where, as a share of the row's width, the gradient reaches its second colour. */
+  percent: number;
+  testID: string;
+};
+
+/** The row's picture with the reading-progress gradient over it. */
+export function RowBackground({ image, colors, percent, testID }: RowBackgroundProps) {
+  return (
+    <>
+      {image !== '' && <Image source={{ uri: image }} style={styles.fill} resizeMode="cover" />}
+      <LinearGradient
+        colors={[colors[0], colors[1]]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: percent, y: 0.5 }}
+        style={styles.fill}
+        testID={testID}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+});
