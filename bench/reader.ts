@@ -214,12 +214,6 @@ async function switchPrefetchOff(page: Page): Promise<void> {
   );
 }
 
-declare global {
-  interface Window {
-    __orlithPrefetch?: boolean;
-  }
-}
-
 const heapLine = (label: string, h: HeapFigures) =>
   `${label}: JS heap ${mib(h.usedBytes)}, ${h.domNodes} DOM nodes, ${h.listeners} listeners`;
 
