@@ -13,6 +13,7 @@ import { BulkActionButton } from '../chapters/BulkActionButton';
 import { ChapterListEmpty, ChapterListFooter } from '../chapters/ChapterListFooter';
 import { ChapterListHeader } from '../chapters/ChapterListHeader';
 import { ChapterRow } from '../chapters/ChapterRow';
+import { FIXED_CELL } from '../chapters/FixedCell';
 import { longListTuning, rowLayout } from '../chapters/rowLayout';
 import { dragEndProps } from './dragEnd';
 import { InfoBlock } from './InfoBlock';
@@ -22,21 +23,23 @@ import { useMangaPageOpening } from './useMangaPageOpening';
 
 type Props = StackScreenProps<MangaStackParamList, 'MangaInfoPage'>;
 
-const NO_CHAPTERS: ChapterItemInstance[] = [];
-const keyOf = (chapter: ChapterItemInstance) => chapter._id;
+const NO_CHAPTERS: string[] = [];
+const keyOf = (chapterId: string) => chapterId;
 
 /** One manga: its details, its chapter list and the bulk chapter operations. */
 export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
   useMangaPageOpening(route.params);
   const { UserMangasStore } = useStores();
   const navigation = useNavigation<Props['navigation']>();
-  const list = useRef<FlatList<ChapterItemInstance>>(null);
+  const list = useRef<FlatList<string>>(null);
   const [scrollTopShown, setScrollTopShown] = useState(false);
 
   const manga = UserMangasStore.selectedManga;
   const enabled = UserMangasStore.isReaderEnabled;
   const showsRows = enabled && manga !== null && manga.totalChapters !== -1;
-  const chapters = showsRows ? manga.chapterAsArray : NO_CHAPTERS;
+  // The ids, in map order: an entry is only made ready when its row is drawn, which keeps
+  // thousands of chapters from being prepared at once.
+  const chapterIds = showsRows ? Array.from(manga.chapters.keys()) : NO_CHAPTERS;
 
   const press = useCallback(
     (chapter: ChapterItemInstance) => {
@@ -51,10 +54,13 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
     [manga],
   );
   const renderRow = useCallback(
-    ({ item }: { item: ChapterItemInstance }) => (
-      <ChapterRow chapter={item} enabled={enabled} onPress={press} onLongPress={longPress} />
-    ),
-    [enabled, press, longPress],
+    ({ item }: { item: string }) => {
+      const chapter = manga?.chapters.get(item);
+      return chapter ? (
+        <ChapterRow chapter={chapter} enabled={enabled} onPress={press} onLongPress={longPress} />
+      ) : null;
+    },
+    [manga, enabled, press, longPress],
   );
 
   const loadMore = () => {
@@ -75,10 +81,11 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
     <View style={styles.page} testID="manga-info-page">
       <FlatList
         ref={list}
-        data={chapters}
+        data={chapterIds}
         keyExtractor={keyOf}
         renderItem={renderRow}
         getItemLayout={rowLayout}
+        CellRendererComponent={FIXED_CELL}
         {...longListTuning(manga?.totalChapters ?? -1)}
         ListHeaderComponent={
           <>

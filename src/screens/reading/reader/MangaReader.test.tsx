@@ -5,6 +5,7 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
+import { imageCacheDouble } from '@/platform/testing/imageCache';
 import { keepAwakeDouble } from '@/platform/testing/keepAwake';
 import { installTestDatabase } from '@/storage/testing';
 
@@ -42,14 +43,20 @@ beforeEach(() => {
   installTestDatabase();
   allowReading(true);
   keepAwakeDouble.reset();
+  imageCacheDouble.reset();
+  handle.setFaults({ failureRate: 0, only: undefined });
   notices.clear();
 });
 
-async function openReader(n: number, reader: TestReader, privateReading = false) {
+async function openReader(
+  n: number,
+  reader: TestReader,
+  { privateReading = false, shows = 'page-viewer' } = {},
+) {
   const stores = storesOf(reader, privateReading);
   const view = renderMangaStack(stores, { id: THIRTY });
   fireEvent.press(await screen.findByTestId(`chapter-row-${chapter(n)}`));
-  await screen.findByTestId('page-viewer');
+  await screen.findByTestId(shows);
   handle.clearRequests();
   return { ...view, stores };
 }
@@ -91,6 +98,9 @@ describe('MangaReader', () => {
     expect(openedAt()).toBe(7);
     expect(title().endsWith(`| 8/${pagesOf(10)}`)).toBe(true);
     expect(keepAwakeDouble.isHeld()).toBe(true);
+    const manga = stores.UserMangasStore.selectedManga;
+    const pagesOfEntry = (n: number) => manga?.chapters.get(chapter(n))?.pages ?? [];
+    expect(imageCacheDouble.prefetched()).toEqual(pagesOfEntry(10).slice(8, 10));
 
     fireEvent.press(screen.getByTestId('reader-chevron-right'));
     await waitFor(() =>
@@ -107,6 +117,8 @@ describe('MangaReader', () => {
     );
     await waitFor(() => expect(openedAt()).toBe(pagesOf(10) - 1));
     expect(title().endsWith(`| ${pagesOf(10)}/${pagesOf(10)}`)).toBe(true);
+    // Near the end of a chapter the next one's first page is fetched ahead.
+    expect(imageCacheDouble.prefetched()).toContain(pagesOfEntry(11)[0]);
 
     await closeReader();
     expect(keepAwakeDouble.isHeld()).toBe(false);
@@ -128,7 +140,7 @@ describe('MangaReader', () => {
 
   it('reading privately, reports nothing when the reader closes and reports when the page closes', async () => {
     const reader = await newReader(handle);
-    const { stores } = await openReader(5, reader, true);
+    const { stores } = await openReader(5, reader, { privateReading: true });
     scrollViewerTo(4);
     await closeReader();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -139,6 +151,19 @@ describe('MangaReader', () => {
     await screen.findByTestId('home');
     await waitFor(() => expect(calls(handle, '/update-page')).toHaveLength(1));
     expect(calls(handle, '/update-page')[0].body).toEqual({ page_number: 3, nextChapterId: null });
+  });
+
+  it('after a failed page fetch offers another try, which opens the chapter', async () => {
+    const reader = await newReader(handle);
+    handle.setFaults({ failureRate: 1, failureStatus: 500, only: `/v1/chapter/${chapter(8)}` });
+    await openReader(8, reader, { shows: 'reader-load-error' });
+    expect(notices.texts()).toHaveLength(1);
+    expect(screen.queryByTestId('page-viewer')).toBeNull();
+
+    handle.setFaults({ failureRate: 0 });
+    fireEvent.press(screen.getByTestId('reader-error-retry'));
+    await screen.findByTestId('page-viewer');
+    expect(title().endsWith(`| 1/${pagesOf(8)}`)).toBe(true);
   });
 
   it('scrolls to the whole page of the slider value', async () => {

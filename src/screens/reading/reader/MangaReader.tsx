@@ -60,8 +60,8 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
     choice.startPage !== NO_START_PAGE &&
     choice.chosenChapterId === reading._id;
   const loaded = reading !== null && !reading.isLoading;
+  // A chapter the service sent without pages has a count of 0; a failed fetch left the old one.
   const failed = loaded && reading.isEmpty && reading.total_pages !== 0;
-  const empty = loaded && reading.isEmpty && reading.total_pages === 0;
   const showsViewer = chosen && !reading.isEmpty;
   const loading = !manga || !reading || reading.isLoading || !chosen;
 
@@ -81,11 +81,13 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
   }, [UserMangasStore, choice, readingId, readingPage, readingTotal, readingLoading]);
 
   useEffect(() => {
+    const current = UserMangasStore.selectedManga?.readingChapter;
+    const empty = current && !current.isLoading && current.isEmpty && current.total_pages === 0;
     if (!empty || closing.current) return;
     closing.current = true;
     showToast('Chapter has no pages to show');
     close();
-  }, [close, empty]);
+  }, [UserMangasStore, close, readingId, readingTotal, readingLoading]);
 
   useEffect(() => {
     if (showsViewer) viewedChapter.current = reading._id;
