@@ -34,3 +34,4 @@ export {
   MANGA_LOADING,
   PROFILE_PLACEHOLDER,
 } from './images';
+export { ProgressRing } from './ProgressRing';

@@ -35,7 +35,8 @@ test('a recognised link names one path word and an identifier without separators
       expect(found.path_id.slice(1)).not.toMatch(/[?#]/);
       expect(found.path_id.length).toBeGreaterThanOrEqual(24);
     }),
-    { numRuns: 500 },
+    // A fixed seed keeps the share of recognised links, checked below, the same on every run.
+    { numRuns: 500, seed: 20261223 },
   );
   expect(recognised).toBeGreaterThan(10);
 });

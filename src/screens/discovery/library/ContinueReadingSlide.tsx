@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMangaCoverURL } from '@/service';
 import { FONTS, PRIMARY } from '@/theme';
-import { CoverPlaceholder } from '@/widgets';
+import { CoverPlaceholder, ProgressRing } from '@/widgets';
 
-import { ProgressRing } from '../shared/ProgressRing';
 import { continueReadingText } from './continueReadingText';
 import type { LastReadChapter, LibraryManga } from './libraryEntries';
 
@@ -65,7 +64,7 @@ export const ContinueReadingSlide = observer(function ContinueReadingSlide({ man
           <ProgressRing
             percent={chapter.progressPercent}
             radius={20}
-            width={2}
+            ringWidth={2}
             color={PRIMARY.LAST_CHAPTERS.ICON.COLOR}
             trackColor={`${PRIMARY.LAST_CHAPTERS.ICON.CONTAINER}55`}
           >

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
-
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from '@/widgets';
 
 const OPEN_MS = 600;
 const CLOSE_MS = 300;
