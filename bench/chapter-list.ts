@@ -74,7 +74,7 @@ async function firstRows(page: Page, mangaId: string): Promise<number> {
 // Scrolls the list to its very end, loading every chapter page on the way; answers the long
 // tasks and the frame gaps seen meanwhile.
 async function scrollToEnd(page: Page, chapters: number) {
-  // A text, not a function: the bundler's name helpers do not exist inside the page.
+  // A text, not a function: names the bundler adds to functions do not exist in the page.
   await page.evaluate(`(() => {
     const probe = window.__chapterListProbe;
     probe.longTasks.length = 0;

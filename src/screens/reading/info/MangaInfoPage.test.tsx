@@ -15,7 +15,7 @@ import {
   renderMangaStack,
   storesOf,
   type TestReader,
-} from '../testing/readingSession';
+} from '../testing/mangaStackHarness';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/share', () => require('@/platform/testing/share'));

@@ -18,7 +18,7 @@ import {
   renderMangaStack,
   storesOf,
   type TestReader,
-} from '../testing/readingSession';
+} from '../testing/mangaStackHarness';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));

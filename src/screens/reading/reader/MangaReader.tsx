@@ -23,7 +23,7 @@ import {
   type StartChoice,
 } from './startPage';
 import { useOverlay } from './useOverlay';
-import { useReaderSession } from './useReaderSession';
+import { useReaderOpening } from './useReaderOpening';
 
 type Props = StackScreenProps<MangaStackParamList, 'MangaReader'>;
 
@@ -39,7 +39,7 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
   const { chapterId } = route.params;
   const { UserMangasStore } = useStores();
   const overlay = useOverlay();
-  useReaderSession(chapterId, overlay);
+  useReaderOpening(chapterId, overlay);
   const viewer = useRef<PageViewerHandle>(null);
   const flow = useRef<ReadingFlow>(0);
   const [choice, setChoice] = useState<StartChoice>({

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getChapterById, upsertMangaToDevice } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 
-import { allowReading, renderMangaStack, storesOf } from '../testing/readingSession';
+import { allowReading, renderMangaStack, storesOf } from '../testing/mangaStackHarness';
 import { HIDE_AFTER_MS, HIDE_MS, TOGGLE_MS } from './useOverlay';
 
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));

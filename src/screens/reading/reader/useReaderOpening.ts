@@ -11,7 +11,7 @@ import type { Overlay } from './useOverlay';
  * page reached, unless the reader reads privately: then the information page reports it when
  * it closes.
  */
-export function useReaderSession(chapterId: string, overlay: Overlay): void {
+export function useReaderOpening(chapterId: string, overlay: Overlay): void {
   const { UserMangasStore, UserSettingsStore } = useStores();
   const { restartHideTimer, cancelHideTimer } = overlay;
 
