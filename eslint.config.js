@@ -16,6 +16,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app composes the screens; nothing below it may reach back up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/app', '@/app/*'] }],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports, so they must use require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**'],
     rules: {

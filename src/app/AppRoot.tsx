@@ -9,7 +9,7 @@ import { useStores } from '@/stores';
 import { NoticeHost, PRIMARY } from '@/theme';
 
 import { useAppFonts } from './fonts';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/navigation';
 import { runStartupSequence } from './startup/runStartupSequence';
 import { statusBarColor, statusStripColor } from './statusColors';
 import { StatusStrip } from './StatusStrip';

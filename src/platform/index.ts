@@ -37,3 +37,4 @@ export {
 } from './imagePicker.types';
 export { networkLogger } from './networkLogger';
 export type { NetworkLoggerPort } from './networkLogger.types';
+export { maskToken } from './maskToken';

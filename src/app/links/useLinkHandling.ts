@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { takeLaunchRequest } from '../navigation';
-import type { MainStackParamList } from '../routes';
+import { takeLaunchRequest, type MainStackParamList } from '@/navigation';
+
 import { incomingLinks } from './incomingLinks';
 import { validateURL } from './validateURL';
 

@@ -11,7 +11,7 @@ import {
 } from '@/screens/profile';
 import { MangaInfoPageNavigationOptions } from '@/screens/reading';
 
-import { TABS_ROUTE, type MainStackParamList } from '../routes';
+import { TABS_ROUTE, type MainStackParamList } from '@/navigation';
 import { MainTabs } from './MainTabs';
 import { MangaStack } from './MangaStack';
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useLinkHandling } from '../links/useLinkHandling';
-import type { MainTabsParamList } from '../routes';
+import type { MainTabsParamList } from '@/navigation';
 import { MainTabBar } from './MainTabBar';
 import { ExploreStack, LibraryStack, ProfileStack } from './tabStacks';
 

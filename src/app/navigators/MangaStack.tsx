@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MangaInfoPage, MangaInfoPageNavigationOptions, MangaReader } from '@/screens/reading';
 
-import type { MangaStackParamList } from '../routes';
+import type { MangaStackParamList } from '@/navigation';
 
 const Stack = createStackNavigator<MangaStackParamList>();
 

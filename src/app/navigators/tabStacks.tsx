@@ -14,7 +14,7 @@ import {
   SettingsScreenHeader,
 } from '@/screens/profile';
 
-import type { ProfileStackParamList } from '../routes';
+import type { ProfileStackParamList } from '@/navigation';
 
 const Profile = createStackNavigator<ProfileStackParamList>();
 

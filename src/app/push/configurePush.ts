@@ -1,8 +1,7 @@
-import { notifications } from '@/platform';
+import { maskToken, notifications } from '@/platform';
 import { MAIN_LOGGER } from '@/storage';
 
 import { handlePushMessage } from './handlePushMessage';
-import { maskToken } from './maskToken';
 
 /** Configured once at load; lasts until the process ends. */
 export function configurePush(): void {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { installTestDatabase } from '@/storage/testing';
 
-import { takeLaunchRequest } from '../navigation';
+import { takeLaunchRequest } from '@/navigation';
 import { handlePushMessage } from './handlePushMessage';
 
 // Before start-up ends, a request to open a manga is kept rather than navigated, so the

@@ -1,7 +1,7 @@
 import type { PushMessage } from '@/platform';
 import { MAIN_LOGGER } from '@/storage';
 
-import { navigate } from '../navigation';
+import { navigate } from '@/navigation';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

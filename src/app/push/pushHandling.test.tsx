@@ -6,7 +6,7 @@ import { pushDouble } from '@/platform/testing/notifications';
 import { installTestDatabase } from '@/storage/testing';
 import { createRootStores, DEFAULT_USER, StoresProvider, type RootStores } from '@/stores';
 
-import { markStartupDone, navigationRef } from '../navigation';
+import { markStartupDone, navigationRef } from '@/navigation';
 import { TopLevelScreen } from '../TopLevelScreen';
 import { configurePush } from './configurePush';
 

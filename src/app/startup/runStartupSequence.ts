@@ -1,9 +1,8 @@
-import { notifications, PERMISSION_DENIED, splash } from '@/platform';
+import { markStartupDone } from '@/navigation';
+import { maskToken, notifications, PERMISSION_DENIED, splash } from '@/platform';
 import { getStoredUser, MAIN_LOGGER, openStorage } from '@/storage';
 import type { UserSettingsStoreInstance } from '@/stores';
 
-import { markStartupDone } from '../navigation';
-import { maskToken } from '../push/maskToken';
 import { checkForUpdate } from './updateCheck';
 
 // A failing step is noted and the sequence goes on: the splash must go in every case.

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 import { FlagKeys, FlagStore } from '@/config';
 import { installTestDatabase } from '@/storage/testing';
 import { createRootStores, StoresProvider } from '@/stores';

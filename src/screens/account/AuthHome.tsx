@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME, IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 import { LIGHT } from '@/theme';
 import { FormButton } from '@/widgets';
 

@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 
 import { AuthHome } from './AuthHome';
 import { ForgetPasswordStack } from './ForgetPasswordStack';

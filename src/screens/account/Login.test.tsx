@@ -2,7 +2,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 import { startAnsweringServer, type AnsweringServer } from '@/app/testing/answeringServer';
 import { alertDouble } from '@/platform/testing/alert';
 import { pushDouble } from '@/platform/testing/notifications';

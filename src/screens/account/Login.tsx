@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 import { FormButton, LabelledTextInput, LinkText, PasswordTextInput } from '@/widgets';
 
 import { AuthScreenFrame } from './AuthScreenFrame';

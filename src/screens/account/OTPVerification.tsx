@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 import { FONTS, LIGHT } from '@/theme';
 import { FormButton, LinkText, OTPInput, type OTPInputHandle } from '@/widgets';
 

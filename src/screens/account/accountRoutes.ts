@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 
 /** What step 1 of the registration hands to step 2. */
 export type SignUpData = { username: string; password: string };

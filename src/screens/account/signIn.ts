@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import { maskToken } from '@/app/push/maskToken';
-import { notifications } from '@/platform';
+import { maskToken, notifications } from '@/platform';
 import { login, WrappedAPICall, type LoginFailureBody } from '@/service';
 import { MAIN_LOGGER } from '@/storage';
 

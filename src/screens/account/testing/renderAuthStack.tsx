@@ -2,7 +2,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/navigation';
 import { createRootStores, StoresProvider } from '@/stores';
 
 import { AuthStack } from '../AuthStack';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { ExploreStackParamList } from '@/app/routes';
+import type { ExploreStackParamList } from '@/navigation';
 
 import { GenrePage } from '../genre/GenrePage';
 import { GenrePageNavigationOptions } from '../genre/GenrePageNavigationOptions';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ExploreStackParamList } from '@/app/routes';
+import type { ExploreStackParamList } from '@/navigation';
 import type { MangaSummary, Topic } from '@/service';
 import { MangaCard } from '@/widgets';
 

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type NativeScrollEvent } from 'react-native';
 
-import type { ExploreStackParamList } from '@/app/routes';
+import type { ExploreStackParamList } from '@/navigation';
 import { findMangasByGenre, type MangaSummary } from '@/service';
 import { useStores } from '@/stores';
 import { showToast } from '@/theme';

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { ExploreStackParamList } from '@/app/routes';
+import type { ExploreStackParamList } from '@/navigation';
 import { FONTS, PRIMARY } from '@/theme';
 
 type Route = { route: { params: ExploreStackParamList['GenrePage'] } };

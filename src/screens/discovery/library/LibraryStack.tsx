@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { LibraryStackParamList } from '@/app/routes';
+import type { LibraryStackParamList } from '@/navigation';
 
 import { FILL_CARD } from '../shared/fillCard';
 import { LibraryPage } from './LibraryPage';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ExploreStackParamList } from '@/app/routes';
+import type { ExploreStackParamList } from '@/navigation';
 import { useStores } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 import { BackChevronButton } from '@/widgets';

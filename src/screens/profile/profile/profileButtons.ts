@@ -1,4 +1,4 @@
-import type { MainStackParamList, ProfileStackParamList } from '@/app/routes';
+import type { MainStackParamList, ProfileStackParamList } from '@/navigation';
 
 export type ProfileRoutes = ProfileStackParamList & MainStackParamList;
 

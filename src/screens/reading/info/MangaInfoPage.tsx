@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { MangaStackParamList } from '@/app/routes';
+import type { MangaStackParamList } from '@/navigation';
 import { useStores, type ChapterItemInstance } from '@/stores';
 import { PRIMARY, PRIMARY_COLOR, PRIMARY_CONTRAST } from '@/theme';
 import { triggerHapticFeedback } from '@/widgets';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { BackHandler, StatusBar } from 'react-native';
 
-import type { MangaStackParamList } from '@/app/routes';
+import type { MangaStackParamList } from '@/navigation';
 import { useStores } from '@/stores';
 
 type Params = MangaStackParamList['MangaInfoPage'];

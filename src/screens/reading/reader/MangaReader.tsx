@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { MangaStackParamList } from '@/app/routes';
+import type { MangaStackParamList } from '@/navigation';
 import { useStores, type ReaderSettingsValues } from '@/stores';
 import { showToast } from '@/theme';
 import { LoadingAnimation } from '@/widgets';

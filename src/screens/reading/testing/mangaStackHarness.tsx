@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { startCatalogue, type CatalogueHandle, type RecordedRequest } from '../../../../catalogue';
 import { MangaStack } from '@/app/navigators/MangaStack';
 import { FlagKeys, FlagStore } from '@/config';
-import type { MangaStackParamList } from '@/app/routes';
+import type { MangaStackParamList } from '@/navigation';
 import { pointServiceAt } from '@/service/testing';
 import {
   DEFAULT_FILTER,
