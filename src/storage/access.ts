@@ -74,12 +74,16 @@ export async function getStoredReaderSettings(): Promise<ReaderSettingsRecord> {
   return new ReaderSettingsRecord(row);
 }
 
+function mangaRecord(db: StorageDatabase, id: string): MangaRecord | null {
+  const row = db.select().from(MANGAS).where(eq(MANGAS.id, id)).get();
+  return row ? new MangaRecord(row) : null;
+}
+
 /** The cached manga while it is fresh; null when absent, expired or unreadable. */
 export async function getMangaById(id: string): Promise<MangaRecord | null> {
   try {
     const { db } = await openedDriver();
-    const row = db.select().from(MANGAS).where(eq(MANGAS.id, id)).get();
-    const record = row ? new MangaRecord(row) : null;
+    const record = mangaRecord(db, id);
     return record && !record.expired ? record : null;
   } catch {
     return null;
@@ -118,7 +122,7 @@ export async function getChapterById(id: string): Promise<ChapterRecord | null> 
   try {
     const { db } = await openedDriver();
     const row = db.select().from(CHAPTERS).where(eq(CHAPTERS.id, id)).get();
-    return row ? new ChapterRecord(row) : null;
+    return row ? new ChapterRecord(row, (mangaId) => mangaRecord(db, mangaId)) : null;
   } catch {
     return null;
   }

@@ -3,10 +3,14 @@ export { database, type StorageDatabase } from './driver';
 export {
   CHAPTERS,
   CHAPTERS_TABLE_NAME,
+  DOWNLOADS,
+  DOWNLOADS_TABLE_NAME,
   LOGS,
   LOGS_TABLE_NAME,
   MANGAS,
   MANGAS_TABLE_NAME,
+  PENDING_POSITIONS,
+  PENDING_POSITIONS_TABLE_NAME,
   READER_SETTINGS,
   READER_SETTINGS_TABLE_DEFAULT,
   READER_SETTINGS_TABLE_NAME,
@@ -48,3 +52,21 @@ export {
 export { Logger, type LogSink } from './logger/Logger';
 export { MAIN_LOGGER } from './logger/mainLogger';
 export { getLogs, insertLog, type LogLine, type LogRecord } from './logger/logs';
+export {
+  clearPendingPositions,
+  getPendingPositions,
+  removePendingPosition,
+  savePendingPosition,
+  type PendingPosition,
+} from './offline/pendingPositions';
+export {
+  clearDownloads,
+  getDownload,
+  getDownloads,
+  queueDownload,
+  removeDownloads,
+  updateDownload,
+  type DownloadChanges,
+  type DownloadEntry,
+  type DownloadState,
+} from './offline/downloads';

@@ -66,6 +66,24 @@ const TABLES: Record<string, Column[]> = {
     ['level', 'number', false],
     ['args', 'text', false],
   ],
+  downloads: [
+    ['_id', 'text', false],
+    ['manga_id', 'text', false],
+    ['manga_title', 'text', false],
+    ['chapter', 'text', false],
+    ['state', 'text', false],
+    ['total_pages', 'number', false],
+    ['saved_pages', 'number', false],
+    ['bytes', 'number', false],
+    ['error', 'text', true],
+    ['queued_at', 'number', false],
+  ],
+  pendingPositions: [
+    ['user_id', 'text', false],
+    ['page_number', 'number', false],
+    ['next_chapter_id', 'text', true],
+    ['seq', 'number', false],
+  ],
 };
 
 const SQL_TYPE = { text: 'TEXT', number: 'REAL', boolean: 'INTEGER' };

@@ -5,6 +5,8 @@ export const READER_SETTINGS_TABLE_NAME = 'readerSettings';
 export const MANGAS_TABLE_NAME = 'mangas';
 export const CHAPTERS_TABLE_NAME = 'chapters';
 export const LOGS_TABLE_NAME = 'logs';
+export const DOWNLOADS_TABLE_NAME = 'downloads';
+export const PENDING_POSITIONS_TABLE_NAME = 'pendingPositions';
 
 /** The only schema version there is; a database of another version is not migrated. */
 export const SCHEMA_VERSION = 1;
@@ -96,14 +98,57 @@ export const LOGS = sqliteTable(LOGS_TABLE_NAME, {
   args: text('args').notNull().default(''),
 });
 
+/** A chapter kept on the device for reading offline; `id` is the chapter's id. */
+export const DOWNLOADS = sqliteTable(
+  DOWNLOADS_TABLE_NAME,
+  {
+    id: text('id').primaryKey(),
+    _id: text('_id').notNull().default(''),
+    manga_id: text('manga_id').notNull().default(''),
+    manga_title: text('manga_title').notNull().default(''),
+    // The chapter with its service page addresses, as JSON: what the reader needs offline.
+    chapter: text('chapter').notNull().default('{}'),
+    state: text('state').notNull().default('queued'),
+    total_pages: real('total_pages').notNull().default(0),
+    saved_pages: real('saved_pages').notNull().default(0),
+    bytes: real('bytes').notNull().default(0),
+    error: text('error'),
+    queued_at: real('queued_at').notNull().default(0),
+  },
+  (table) => [index('downloads__id').on(table._id), index('downloads_manga_id').on(table.manga_id)],
+);
+
+/** A reading position the service could not be told of yet; one per chapter. */
+export const PENDING_POSITIONS = sqliteTable(
+  PENDING_POSITIONS_TABLE_NAME,
+  {
+    id: text('id').primaryKey(),
+    user_id: text('user_id').notNull().default(''),
+    page_number: real('page_number').notNull().default(0),
+    next_chapter_id: text('next_chapter_id'),
+    seq: real('seq').notNull().default(0),
+  },
+  (table) => [index('pendingPositions_user_id').on(table.user_id)],
+);
+
 /** The tables in the order they are declared (and created). */
-export const TABLES = [USER, READER_SETTINGS, MANGAS, CHAPTERS, LOGS] as const;
+export const TABLES = [
+  USER,
+  READER_SETTINGS,
+  MANGAS,
+  CHAPTERS,
+  LOGS,
+  DOWNLOADS,
+  PENDING_POSITIONS,
+] as const;
 
 export type UserRow = typeof USER.$inferSelect;
 export type ReaderSettingsRow = typeof READER_SETTINGS.$inferSelect;
 export type MangaRow = typeof MANGAS.$inferSelect;
 export type ChapterRow = typeof CHAPTERS.$inferSelect;
 export type LogRow = typeof LOGS.$inferSelect;
+export type DownloadRow = typeof DOWNLOADS.$inferSelect;
+export type PendingPositionRow = typeof PENDING_POSITIONS.$inferSelect;
 
 export const USER_TABLE_DEFAULT = Object.freeze({
   _id: '',

@@ -1,8 +1,7 @@
 import { eq } from 'drizzle-orm';
 
-import { database } from '../driver';
 import { getCacheExpiryTime, isExpired } from '../expiry';
-import { CHAPTERS, MANGAS, type ChapterRow } from '../schema';
+import { CHAPTERS, type ChapterRow } from '../schema';
 import {
   booleanOrNull,
   chapterNumber,
@@ -13,7 +12,7 @@ import {
   textOrNull,
 } from '../values';
 import { runWrite } from '../writeQueue';
-import { MangaRecord } from './MangaRecord';
+import type { MangaRecord } from './MangaRecord';
 
 /** A chapter as the chapter items save it once its pages are known. */
 export type ChapterSaveValues = {
@@ -41,7 +40,11 @@ export type ChapterRowJSON = {
 };
 
 export class ChapterRecord {
-  constructor(private row: ChapterRow) {}
+  // The owner is looked up by whoever makes the record, so this module needs no manga code.
+  constructor(
+    private row: ChapterRow,
+    private readonly owner: (mangaId: string) => MangaRecord | null,
+  ) {}
 
   get id(): string {
     return this.row.id;
@@ -93,8 +96,7 @@ export class ChapterRecord {
   }
   /** The owning manga record, or null when it is gone. */
   get manga(): MangaRecord | null {
-    const row = database().select().from(MANGAS).where(eq(MANGAS.id, this.row.manga_id)).get();
-    return row ? new MangaRecord(row) : null;
+    return this.owner(this.row.manga_id);
   }
   get rowJSON(): ChapterRowJSON {
     const { _id, chapter, page_number, thumbnail, title, total_pages, volume } = this.row;

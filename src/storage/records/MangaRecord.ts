@@ -71,7 +71,7 @@ export class MangaRecord {
       .where(eq(CHAPTERS.manga_id, this.row.id))
       .orderBy(asc(sql`rowid`))
       .all()
-      .map((row) => new ChapterRecord(row));
+      .map((row) => new ChapterRecord(row, () => this));
   }
 
   /** Writes the detail fields and renews the expiry. */
