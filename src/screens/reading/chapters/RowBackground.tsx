@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ColorPair } from '@/theme';
 
@@ -15,7 +16,7 @@ export type RowBackgroundProps = {
 export function RowBackground({ image, colors, percent, testID }: RowBackgroundProps) {
   return (
     <>
-      {image !== '' && <Image source={{ uri: image }} style={styles.fill} resizeMode="cover" />}
+      {image !== '' && <Image source={{ uri: image }} style={styles.fill} contentFit="cover" />}
       <LinearGradient
         colors={[colors[0], colors[1]]}
         start={{ x: 0, y: 0.5 }}
