@@ -127,3 +127,14 @@ export async function getChapterById(id: string): Promise<ChapterRecord | null> 
     return null;
   }
 }
+
+/**
+ * Forgets every cached chapter: their page numbers are the signed-out reader's. The cached
+ * mangas stay, less the chapter paging that pointed at the removed rows.
+ */
+export async function clearChaptersFromDevice(): Promise<void> {
+  await runWrite((db) => {
+    db.delete(CHAPTERS).run();
+    db.update(MANGAS).set({ chapter_page: null, total_chapters: null }).run();
+  });
+}

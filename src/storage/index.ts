@@ -26,6 +26,7 @@ export {
 } from './schema';
 export { getCacheExpiryTime } from './expiry';
 export {
+  clearChaptersFromDevice,
   getChapterById,
   getMangaById,
   getStoredReaderSettings,

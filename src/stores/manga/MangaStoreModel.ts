@@ -316,6 +316,13 @@ export const MangaStoreModel = types
     },
   }))
   .actions((self) => ({
+    // Chapters carry the reader's positions; the manga's own details are the catalogue's.
+    forgetReader() {
+      self.resetChapters();
+      self.totalChapters = -1;
+      self.isMangaLoading = false;
+      self.isChapterLoading = false;
+    },
     tearDown() {
       self.clearSelectedChapters();
       if (self.readingChapter) self.tearDownReadingChapter();

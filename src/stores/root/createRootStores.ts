@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { SearchStoreModel, DEFAULT_FILTER } from '../search/SearchStoreModel';
 import { DEFAULT_USER } from '../user/defaults';
 import { UserSettingsStoreModel } from '../user/UserSettingsStoreModel';
@@ -15,5 +17,12 @@ export function createRootStores(): RootStores {
   const SearchStore = SearchStoreModel.create(DEFAULT_FILTER);
   const UserMangasStore = UserMangasStoreModel.create({});
   UserMangasStore.readerSettings.loadFromDevice();
+  // Every way out (sign-out, a rejected token, account deletion) ends in a cleared token.
+  reaction(
+    () => UserSettingsStore.isLoggedIn,
+    (signedIn) => {
+      if (!signedIn) void UserMangasStore.forgetReader();
+    },
+  );
   return { UserSettingsStore, SearchStore, UserMangasStore };
 }

@@ -8,6 +8,7 @@ import {
 } from 'mobx-state-tree';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
+import { clearChaptersFromDevice } from '@/storage';
 
 import { MangaStoreModel, type MangaStoreInstance } from '../manga/MangaStoreModel';
 import { mangaSnapshot, type MangaInput } from '../manga/mangaData';
@@ -152,6 +153,20 @@ export const UserMangasStoreModel = types
       self.setSelectedMangaByMangaStoreModel(manga);
       self.jumpToChapter = Boolean(chapter);
       if (!chapter) manga.loadChapters();
+    },
+    /**
+     * Drops all that belonged to the reader who signed out: shelf, likes, history, the open
+     * manga and every chapter position, here and in the device cache. Nothing is reported:
+     * the session the positions belonged to is gone.
+     */
+    forgetReader(): Promise<void> {
+      self.selectedManga = null;
+      self.jumpToChapter = false;
+      self.shelf.clear();
+      self.likedMangas.clear();
+      self.readMangas.clear();
+      for (const manga of self.mangas.values()) manga.forgetReader();
+      return clearChaptersFromDevice().catch(() => undefined);
     },
     init(library: LibraryRecord) {
       const liked = likedIds(library).map((id) => self.ensureManga(id));
