@@ -19,3 +19,5 @@ configure({ asyncUtilTimeout: 5000 });
 
 // expo-notifications warns at import outside a device build; every test gets the push double.
 jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));
+// The connection's native module is absent under Node; tests switch the double instead.
+jest.mock('@/platform/network', () => require('@/platform/testing/network'));

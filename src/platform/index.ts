@@ -38,3 +38,5 @@ export {
 export { networkLogger } from './networkLogger';
 export type { NetworkLoggerPort } from './networkLogger.types';
 export { maskToken } from './maskToken';
+export { network } from './network';
+export type { NetworkPort, NetworkState } from './network.types';

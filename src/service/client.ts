@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config';
 
+import { notifyServiceAnswer } from './answerListeners';
 import { bodyMessage, toServiceError } from './errors';
 import { signInSource } from './signInSource';
 
@@ -95,6 +96,7 @@ function passAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
     );
     return Promise.reject(toServiceError(error));
   }
+  notifyServiceAnswer();
   return response;
 }
 

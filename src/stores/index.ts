@@ -68,3 +68,8 @@ export {
   type UserMangasStoreInstance,
   type UserMangasStoreSnapshotIn,
 } from './userMangas';
+export {
+  POSITION_KEPT_NOTICE,
+  flushPendingPositions,
+  startPositionOutbox,
+} from './offline/positionOutbox';

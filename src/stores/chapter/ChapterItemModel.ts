@@ -1,6 +1,6 @@
 import { flow, getSnapshot, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { getChapterPages, updateChapterPage, WrappedAPICall } from '@/service';
+import { getChapterPages, isUnreachable, updateChapterPage, WrappedAPICall } from '@/service';
 import { getChapterById } from '@/storage';
 import { PRIMARY, showToast, type ColorPair } from '@/theme';
 
@@ -14,6 +14,7 @@ import {
 } from './chapterData';
 import { chapterRowText, formatChapterNumber, formatVolume, libraryText } from './display';
 import { failureText } from './failureText';
+import { hasPendingPositions, keepPosition, sendBehindPending } from '../offline/positionOutbox';
 
 type CachedChapter = NonNullable<Awaited<ReturnType<typeof getChapterById>>>;
 
@@ -154,12 +155,12 @@ export const ChapterItemModel = types
           // The service still hears of the position; the cache is only a convenience.
         }
       }
-      const result: Awaited<ReturnType<typeof reportPage>> = yield reportPage({
-        chapterId,
-        page_number,
-        nextChapterId,
-      });
+      const position = { chapterId, page_number, nextChapterId };
+      if (hasPendingPositions() && (yield sendBehindPending(position))) return null;
+      const result: Awaited<ReturnType<typeof reportPage>> = yield reportPage(position);
       if (result.isError) {
+        // Out of reach, the position waits on the device and the reader moves on.
+        if (isUnreachable(result.error) && (yield keepPosition(position))) return null;
         showToast(failureText(result.error));
         throw result.error;
       }

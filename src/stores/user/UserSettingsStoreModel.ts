@@ -20,6 +20,7 @@ import {
 import { getStoredUser } from '@/storage';
 import { showToast } from '@/theme';
 
+import { discardPendingPositions, setOutboxAccount } from '../offline/positionOutbox';
 import { DEFAULT_USER, isDarkModeLevel, type UserValues } from './defaults';
 import { fromProfile, fromStoredUser, toGenreIds, type StoredUser } from './normalise';
 import { failureMessage, isUnauthorized } from './serviceErrors';
@@ -222,6 +223,7 @@ export const UserSettingsStoreModel = types
       }),
       logout: flow(function* logoutUser() {
         yield self.logoutUserFromAPI();
+        yield discardPendingPositions();
         yield self.clearUser();
         self.clearLoading();
       }),
@@ -252,6 +254,8 @@ export const UserSettingsStoreModel = types
   })
   .actions((self) => ({
     afterCreate() {
+      // Positions kept offline belong to the account that reached them.
+      setOutboxAccount(() => (self.isLoggedIn && self._id !== '' ? self._id : null));
       // The HTTP client reads the token from, and signs out through, the newest store.
       setSignInSource({
         userToken: () => self.userToken,
