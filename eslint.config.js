@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The package root bundles every icon font into each binary and update; import one family.
+const ICON_FAMILIES_ONLY = {
+  name: '@expo/vector-icons',
+  message: "Import one family, e.g. '@expo/vector-icons/Feather'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -13,6 +19,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': ['error', { paths: [ICON_FAMILIES_ONLY] }],
     },
   },
   {
@@ -20,7 +27,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/app', '@/app/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_FAMILIES_ONLY], patterns: ['@/app', '@/app/*'] },
+      ],
     },
   },
   {

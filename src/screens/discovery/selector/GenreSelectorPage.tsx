@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';

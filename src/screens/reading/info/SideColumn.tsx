@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactNode } from 'react';
