@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { decode } from 'jpeg-js';
+
 import { SEEDED_MANGAS } from './seedPlan';
 import { startCatalogue } from './server';
 import { client, nodeFetch } from './testSupport';
@@ -154,9 +156,7 @@ describe('chapters and reading positions', () => {
     const { chapter } = (await api.get('/v1/chapter/6f726c000000000000000006-c00001', token)).body;
     expect(chapter.useAltSrc).toBe(true);
     expect(chapter.alternate_source).toHaveLength(chapter.pages.length);
-    const picture = await nodeFetch(chapter.alternate_source[0]);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await picture.text()).toContain('Mirror Road');
+    expect(await jpegSize(chapter.alternate_source[0])).toEqual({ width: 800, height: 1200 });
   });
 });
 
@@ -216,16 +216,24 @@ describe('bug reports', () => {
   });
 });
 
+async function jpegSize(url: string): Promise<{ width: number; height: number }> {
+  const picture = await nodeFetch(url);
+  expect(picture.headers.get('content-type')).toBe('image/jpeg');
+  const { width, height } = decode(Buffer.from(await picture.arrayBuffer()));
+  return { width, height };
+}
+
 describe('pictures and browsers', () => {
   it.each([
-    [`/images/mangas/${SEEDED_MANGAS.thirtyChapters}.png`, 'Thirty Steps'],
-    ['/images/genres/1.png', 'Action'],
-    ['/images/github.png', 'github'],
-    [`/s3/${SEEDED_MANGAS.thirtyChapters}/6f726c000000000000000003-c00002/002.png`, 'Page 2 /'],
-  ])('%s is a generated SVG', async (path, shows) => {
-    const picture = await nodeFetch(handle.url + path);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await picture.text()).toContain(shows);
+    [`/images/mangas/${SEEDED_MANGAS.thirtyChapters}.png`, 400, 600],
+    ['/images/genres/1.png', 300, 200],
+    ['/images/github.png', 160, 120],
+    [`/s3/${SEEDED_MANGAS.thirtyChapters}/6f726c000000000000000003-c00002/002.png`, 800, 1200],
+    [`/s3/${SEEDED_MANGAS.longStrip}/${SEEDED_MANGAS.longStrip}-c00001/001.png`, 800, 2400],
+  ])('%s is a JPEG of %i x %i, the same at every ask', async (path, width, height) => {
+    expect(await jpegSize(handle.url + path)).toEqual({ width, height });
+    const [a, b] = await Promise.all([1, 2].map(() => nodeFetch(handle.url + path)));
+    expect(Buffer.from(await a.arrayBuffer())).toEqual(Buffer.from(await b.arrayBuffer()));
   });
 
   it('refuses pages that the chapter does not have', async () => {

@@ -2,6 +2,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import type { Server } from 'node:http';
 
 import { buildApp } from './app';
+import { prepareArt } from './art';
 import { clearDatabase, openDatabase, type Db } from './database';
 import { NO_FAULTS, Sleeper, mergeFaults } from './faults';
 import { CodeBook } from './otp';
@@ -36,6 +37,7 @@ export async function startCatalogue(opts: CatalogueOptions = {}): Promise<Catal
   const { db, fresh } = openDatabase(opts.dataDir, opts.reset);
   const benchChapters = opts.benchChapters ?? BENCH_CHAPTERS_DEFAULT;
   if (fresh) seed(db, benchChapters);
+  prepareArt();
 
   let base = '';
   let faults: Faults = mergeFaults(NO_FAULTS, opts.faults ?? {});

@@ -3,7 +3,10 @@ import { Hono } from 'hono';
 import { sql } from '../database';
 import { fail, readRecord, text } from '../http';
 import { currentUser, type Service } from '../service';
-import { escapeXml } from '../svg';
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
 
 const MAX_TITLE = 128;
 const MAX_DESCRIPTION = 300;
