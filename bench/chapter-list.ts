@@ -114,6 +114,7 @@ const median = (values: number[]) =>
 export async function run(): Promise<void> {
   // A steady port keeps the build's service address, so later runs reuse the export.
   const catalogue = await startCatalogue({
+    drawAhead: true,
     port: await freePort(CATALOGUE_PORT),
     test: true,
     quiet: true,

@@ -244,6 +244,7 @@ function reportHeap(label: string, { heapFirst, heapLast }: Session): void {
 
 export async function run(): Promise<void> {
   const catalogue = await startCatalogue({
+    drawAhead: true,
     port: await freePort(BENCH_PORT),
     test: true,
     quiet: true,

@@ -61,7 +61,11 @@ const size = (s: BundleSize) =>
   `${mib(s.bytes)} in ${s.files} file(s), ${mib(s.gzipBytes)} gzipped`;
 
 export async function run(): Promise<void> {
-  const catalogue = await startCatalogue({ port: await freePort(BENCH_PORT), quiet: true });
+  const catalogue = await startCatalogue({
+    port: await freePort(BENCH_PORT),
+    quiet: true,
+    drawAhead: true,
+  });
   const dist = resolve(__dirname, '..', 'dist', 'bench-web');
   const plain = buildPlainTemplate();
   buildWeb(dist, { API_URL: catalogue.url, ENV: 'PROD', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' });

@@ -60,6 +60,7 @@ async function main(): Promise<void> {
   set('only', values.only);
 
   const handle = await startCatalogue({
+    drawAhead: true,
     port: number(values.port, 'port') ?? 4000,
     dataDir: values.data,
     reset: values.reset,

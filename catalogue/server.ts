@@ -37,7 +37,7 @@ export async function startCatalogue(opts: CatalogueOptions = {}): Promise<Catal
   const { db, fresh } = openDatabase(opts.dataDir, opts.reset);
   const benchChapters = opts.benchChapters ?? BENCH_CHAPTERS_DEFAULT;
   if (fresh) seed(db, benchChapters);
-  prepareArt();
+  if (opts.drawAhead) prepareArt();
 
   let base = '';
   let faults: Faults = mergeFaults(NO_FAULTS, opts.faults ?? {});

@@ -61,6 +61,8 @@ export interface CatalogueOptions {
   reset?: boolean;
   /** Enables the /__test endpoints and reading one-time codes. */
   test?: boolean;
+  /** Draws the shared page pictures before listening (else on first ask). */
+  drawAhead?: boolean;
   faults?: Partial<Faults>;
   quiet?: boolean;
   /** Chapters of the extra benchmark manga; 0 or absent: no such manga. */

@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   const cataloguePort = Number(process.env.CATALOGUE_PORT ?? 4000);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   const catalogue = await startCatalogue({
+    drawAhead: true,
     port: cataloguePort,
     dataDir: resolve(ROOT, '.catalogue-data'),
     test: true,

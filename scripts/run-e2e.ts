@@ -22,7 +22,12 @@ function playwright(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
 
 async function main(): Promise<number> {
   const cataloguePort = await freePort(Number(process.env.E2E_CATALOGUE_PORT ?? 4310));
-  const catalogue = await startCatalogue({ port: cataloguePort, test: true, quiet: true });
+  const catalogue = await startCatalogue({
+    port: cataloguePort,
+    test: true,
+    quiet: true,
+    drawAhead: true,
+  });
   const dist = resolve(ROOT, process.env.E2E_DIST ?? 'dist/e2e');
   buildWeb(dist, {
     API_URL: catalogue.url,
