@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import * as answers from './answers';
 import { client } from './client';
 import { V1 } from './endpoints';
 import type {
@@ -48,7 +49,9 @@ export function login(args: {
   platform: 'android' | 'ios';
 }): Answer<LoginAnswer> {
   const { username, password, fcmDeviceToken, platform } = args;
-  return client.post(V1.LOGIN, { username, password, fcmDeviceToken, platform });
+  return client
+    .post(V1.LOGIN, { username, password, fcmDeviceToken, platform })
+    .then(answers.checked(answers.loginAnswer));
 }
 
 export function logout(): Answer<unknown> {
@@ -63,7 +66,7 @@ export function checkExisting(args: {
 }
 
 export function whereAmI(): Answer<WhereAmIAnswer> {
-  return client.get(V1.WHERE_AM_I);
+  return client.get(V1.WHERE_AM_I).then(answers.checked(answers.whereAmIAnswer));
 }
 
 export function register(args: {
@@ -79,11 +82,15 @@ export function register(args: {
 }
 
 export function generateOTP(args: { email: string }): Answer<MessageAnswer> {
-  return client.post(V1.GENERATE_OTP, { email: args.email });
+  return client
+    .post(V1.GENERATE_OTP, { email: args.email })
+    .then(answers.checked(answers.messageAnswer));
 }
 
 export function verifyOTP(args: { code: string; email: string }): Answer<MessageAnswer> {
-  return client.post(V1.VERIFY_OTP, { code: args.code, email: args.email });
+  return client
+    .post(V1.VERIFY_OTP, { code: args.code, email: args.email })
+    .then(answers.checked(answers.messageAnswer));
 }
 
 export function forgetPassword(args: { email: string }): Answer<unknown> {
@@ -96,17 +103,21 @@ export function forgetPasswordVerify(args: {
   password: string;
 }): Answer<MessageAnswer> {
   const { email, code, password } = args;
-  return client.post(V1.FORGET_PASSWORD_VERIFY, { email, code, password });
+  return client
+    .post(V1.FORGET_PASSWORD_VERIFY, { email, code, password })
+    .then(answers.checked(answers.messageAnswer));
 }
 
 // Profile and settings
 
 export function getProfile(): Answer<ProfileAnswer> {
-  return client.get(V1.PROFILE);
+  return client.get(V1.PROFILE).then(answers.checked(answers.profileAnswer));
 }
 
 export function deleteProfile(args: { password: string }): Answer<MessageAnswer> {
-  return client.delete(V1.PROFILE, { data: { password: args.password } });
+  return client
+    .delete(V1.PROFILE, { data: { password: args.password } })
+    .then(answers.checked(answers.messageAnswer));
 }
 
 export function changePassword(args: {
@@ -114,12 +125,16 @@ export function changePassword(args: {
   new_password: string;
 }): Answer<MessageAnswer> {
   const { old_password, new_password } = args;
-  return client.post(V1.CHANGE_PASSWORD, { old_password, new_password });
+  return client
+    .post(V1.CHANGE_PASSWORD, { old_password, new_password })
+    .then(answers.checked(answers.messageAnswer));
 }
 
 // The service expects the bare list, not a record around it.
 export function updateGenres(args: { genres: (number | string)[] }): Answer<MessageAnswer> {
-  return client.post(V1.UPDATE_GENRES, [...args.genres]);
+  return client
+    .post(V1.UPDATE_GENRES, [...args.genres])
+    .then(answers.checked(answers.messageAnswer));
 }
 
 export function setPrivateReadingMode(args: { value: boolean }): Answer<unknown> {
@@ -146,7 +161,9 @@ export function setDarkMode(args: { value: number }): Answer<unknown> {
 // Mangas and chapters
 
 export function getManga(args: { mangaId: string }): Answer<MangaDetails> {
-  return client.get(V1.MANGA_INFO + segment(args.mangaId));
+  return client
+    .get(V1.MANGA_INFO + segment(args.mangaId))
+    .then(answers.checked(answers.mangaDetails));
 }
 
 export function getChapters(args: {
@@ -156,13 +173,17 @@ export function getChapters(args: {
   order?: 'asc' | 'desc';
 }): Answer<ChaptersAnswer> {
   const { mangaId, page = 1, limit = 10, order = 'desc' } = args;
-  return client.get(
-    `${V1.MANGA_INFO}${segment(mangaId)}/chapters/${pagePart(page, limit)}?order=${segment(order)}`,
-  );
+  return client
+    .get(
+      `${V1.MANGA_INFO}${segment(mangaId)}/chapters/${pagePart(page, limit)}?order=${segment(order)}`,
+    )
+    .then(answers.checked(answers.chaptersAnswer));
 }
 
 export function getChapterPages(args: { chapterId: string }): Answer<ChapterPagesAnswer> {
-  return client.get(V1.CHAPTER_PAGES + segment(args.chapterId));
+  return client
+    .get(V1.CHAPTER_PAGES + segment(args.chapterId))
+    .then(answers.checked(answers.chapterPagesAnswer));
 }
 
 export function updateChapterPage(args: {
@@ -171,10 +192,9 @@ export function updateChapterPage(args: {
   nextChapterId: string | null;
 }): Answer<UpdateChapterPageAnswer> {
   const { chapterId, page_number, nextChapterId } = args;
-  return client.post(`${V1.CHAPTER_PAGES}${segment(chapterId)}/update-page`, {
-    page_number,
-    nextChapterId,
-  });
+  return client
+    .post(`${V1.CHAPTER_PAGES}${segment(chapterId)}/update-page`, { page_number, nextChapterId })
+    .then(answers.checked(answers.updateChapterPageAnswer));
 }
 
 export function bulkMarkAsRead(args: { chapters: string[] }): Answer<unknown> {
@@ -186,11 +206,15 @@ export function bulkMarkAsUnread(args: { chapters: string[] }): Answer<unknown> 
 }
 
 export function likeManga(args: { mangaId: string }): Answer<MessageAnswer> {
-  return client.get(V1.MANGA_LIKE + segment(args.mangaId));
+  return client
+    .get(V1.MANGA_LIKE + segment(args.mangaId))
+    .then(answers.checked(answers.messageAnswer));
 }
 
 export function subscribeManga(args: { mangaId: string }): Answer<MessageAnswer> {
-  return client.get(V1.MANGA_SUBSCRIBE + segment(args.mangaId));
+  return client
+    .get(V1.MANGA_SUBSCRIBE + segment(args.mangaId))
+    .then(answers.checked(answers.messageAnswer));
 }
 
 export function findMangas(args: {
@@ -200,22 +224,24 @@ export function findMangas(args: {
   filters?: SearchFilters;
 }): Answer<MangaListAnswer> {
   const { query, page = 1, limit = 10, filters } = args;
-  return client.post(V1.EXPLORE_SUPER_SEARCH + pagePart(page, limit), { query, filters });
+  return client
+    .post(V1.EXPLORE_SUPER_SEARCH + pagePart(page, limit), { query, filters })
+    .then(answers.checked(answers.mangaListAnswer));
 }
 
 // Discovery
 
 export function getLibrary(): Answer<LibraryAnswer> {
-  return client.get(V1.LIBRARY);
+  return client.get(V1.LIBRARY).then(answers.checked(answers.libraryAnswer));
 }
 
 export function explore(): Answer<ExploreAnswer> {
-  return client.get(V1.EXPLORE);
+  return client.get(V1.EXPLORE).then(answers.checked(answers.exploreAnswer));
 }
 
 export function getGenres(args: { page?: number; limit?: number } = {}): Answer<GenresAnswer> {
   const { page = 1, limit = 100 } = args;
-  return client.get(V1.GENRES + pagePart(page, limit));
+  return client.get(V1.GENRES + pagePart(page, limit)).then(answers.checked(answers.genresAnswer));
 }
 
 // `genreId` may be the pseudo-genre "liked_mangas".
@@ -226,16 +252,15 @@ export function findMangasByGenre(args: {
   filters?: SearchFilters;
 }): Answer<MangaListAnswer> {
   const { genreId, page = 1, limit = 100, filters } = args;
-  return client.post(
-    `${V1.GENRES}${segment(genreId)}/mangas/${pagePart(page, limit)}`,
-    filters ?? {},
-  );
+  return client
+    .post(`${V1.GENRES}${segment(genreId)}/mangas/${pagePart(page, limit)}`, filters ?? {})
+    .then(answers.checked(answers.mangaListAnswer));
 }
 
 // Support
 
 export function getBugs(): Answer<BugsAnswer> {
-  return client.get(V1.BUGS);
+  return client.get(V1.BUGS).then(answers.checked(answers.bugsAnswer));
 }
 
 export function submitBug(args: {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config';
 
-import { getProfile, login } from './api';
+import { getProfile, login, whereAmI } from './api';
 import { client, DEFAULT_URI, isUnderBase, timeoutText } from './client';
 import { setSignInSource, WrappedAPICall } from './index';
 import { pointServiceAt, resetServiceAddress, resetSignInSource } from './testing';
@@ -67,12 +67,12 @@ describe('request step', () => {
     const server = await startServer((_req, res) => json(res, 200, {}));
     try {
       pointServiceAt(server.url);
-      await getProfile();
+      await whereAmI();
       let token: string | null = 'first-token';
       setSignInSource({ userToken: () => token, isLoggedIn: () => true, clearUser: () => {} });
-      await getProfile();
+      await whereAmI();
       token = 'second-token';
-      await getProfile();
+      await whereAmI();
 
       const [signedOut, first, second] = server.seen.map((s) => s.headers);
       expect(signedOut.app_version).toBe('0.3.9');
@@ -152,7 +152,7 @@ describe('failures without an answer', () => {
     const server = await startServer((_req, res) => json(res, 200, { countryCode: 'DE' }));
     try {
       pointServiceAt(server.url, { timeout: 100 });
-      const result = await WrappedAPICall(getProfile)();
+      const result = await WrappedAPICall(whereAmI)();
       await new Promise((resolve) => setTimeout(resolve, 150));
       expect(result).toEqual({ data: { countryCode: 'DE' }, isError: false, error: null });
     } finally {

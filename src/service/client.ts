@@ -1,5 +1,4 @@
 import {
-  AxiosError,
   create,
   isAxiosError,
   isCancel,
@@ -11,6 +10,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/config';
 
 import { notifyServiceAnswer } from './answerListeners';
+import { unreadableAnswer } from './answers/read';
 import { bodyMessage, toServiceError } from './errors';
 import { signInSource } from './signInSource';
 
@@ -79,22 +79,13 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   return config;
 }
 
-const UNREADABLE_ANSWER = 'The server sent an answer that could not be read';
-
 // A body sent as JSON that does not parse (cut off on the way) is left as text by the
 // HTTP layer; it is no answer, and would otherwise read as an empty one.
 function passAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   stopCancellationTimer(response.config);
   const type = String(response.headers['content-type'] ?? '');
   if (typeof response.data === 'string' && response.data !== '' && type.includes('json')) {
-    const error = new AxiosError(
-      UNREADABLE_ANSWER,
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    );
-    return Promise.reject(toServiceError(error));
+    return Promise.reject(unreadableAnswer(response));
   }
   notifyServiceAnswer();
   return response;

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from './answers/read';
 import { client } from './client';
 import { V1 } from './endpoints';
 import { toServiceError, type ServiceError } from './errors';
@@ -6,7 +7,7 @@ import { sendPicture } from './sendPicture';
 import { signInSource } from './signInSource';
 import type { ProfilePicUploadAnswer } from './types';
 
-export const UNREADABLE_UPLOAD_ANSWER = 'The server sent an answer that could not be read';
+export const UNREADABLE_UPLOAD_ANSWER = UNREADABLE_ANSWER;
 
 // Multipart upload outside the HTTP client: the token, but no version headers, no
 // time-out and no forced sign-out. Resolves with the answer record (a member `errors`

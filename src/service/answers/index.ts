@@ -1,0 +1,2 @@
+export * from './operations';
+export { checked, UNREADABLE_ANSWER, unreadableAnswer } from './read';

@@ -1,0 +1,137 @@
+import { z } from 'zod';
+
+import type {
+  BugsAnswer,
+  ChapterPagesAnswer,
+  ChaptersAnswer,
+  ExploreAnswer,
+  GenresAnswer,
+  LibraryAnswer,
+  LoginAnswer,
+  MangaDetails,
+  MangaListAnswer,
+  MessageAnswer,
+  ProfileAnswer,
+  UpdateChapterPageAnswer,
+  WhereAmIAnswer,
+} from '../types';
+import {
+  field,
+  flag,
+  integer,
+  isRecord,
+  isText,
+  listOf,
+  requiredId,
+  text,
+  textList,
+  toInteger,
+  toText,
+} from './fields';
+import {
+  chapterEntry,
+  chapterWithPages,
+  genre,
+  issue,
+  mangaSummaries,
+  ratings,
+  readingHistoryEntry,
+  topic,
+} from './records';
+
+// One schema per operation's answer: the stores and screens see only what these give.
+// A body that is not a record, or lacks what makes it usable, fails the operation.
+
+// Only shown, never relied on: a body without a text reads as an empty message.
+export const messageAnswer: z.ZodType<MessageAnswer> = field((value) => ({
+  message: isRecord(value) ? toText(value.message) : '',
+}));
+
+export const loginAnswer: z.ZodType<LoginAnswer> = z.object({
+  token: z.string().refine((token) => token.trim() !== ''),
+});
+
+export const whereAmIAnswer: z.ZodType<WhereAmIAnswer> = z.object({ countryCode: text });
+
+// Decimal texts become integers; entries that are neither are left out.
+const genreIds = field((value) =>
+  Array.isArray(value)
+    ? value
+        .map((entry) => toInteger(entry, NaN))
+        .filter((entry, index, all) => Number.isInteger(entry) && all.indexOf(entry) === index)
+    : [],
+);
+
+export const profileAnswer: z.ZodType<ProfileAnswer> = z.object({
+  _id: requiredId,
+  username: z.string().min(1),
+  name: text,
+  email: text,
+  profile_pic: text,
+  genres: genreIds,
+  subscribed_level: integer(0),
+  dark_mode: integer(0),
+  private_reading: flag,
+  hentai_reading: flag,
+  allow_emails: flag,
+  allow_notifications: flag,
+});
+
+export const mangaDetails: z.ZodType<MangaDetails> = z.object({
+  title: text,
+  description: text,
+  alternative_titles: textList,
+  status: integer(1),
+  artist: text,
+  author: text,
+  ratings,
+  likes: integer(0),
+  views: integer(0),
+});
+
+const pageCount = field((value) => Math.max(toInteger(value, 1), 1));
+
+export const chaptersAnswer: z.ZodType<ChaptersAnswer> = z.object({
+  total: field((value) => Math.max(toInteger(value, 0), 0)),
+  currentPage: pageCount,
+  chapters: listOf(chapterEntry, (chapter) => chapter._id),
+});
+
+export const chapterPagesAnswer: z.ZodType<ChapterPagesAnswer> = z.object({
+  chapter: chapterWithPages,
+});
+
+// The next chapter is used only when it can be read; the report itself went through.
+export const updateChapterPageAnswer: z.ZodType<UpdateChapterPageAnswer> = field((value) => {
+  const next = isRecord(value) ? chapterWithPages.safeParse(value.nextChapter) : undefined;
+  return { nextChapter: next?.success ? next.data : null };
+});
+
+export const mangaListAnswer: z.ZodType<MangaListAnswer> = z.object({
+  mangas: mangaSummaries,
+  currentPage: pageCount,
+  pages: field((value) => Math.max(toInteger(value, 0), 0)),
+});
+
+export const libraryAnswer: z.ZodType<LibraryAnswer> = z.object({
+  likes: field((value) =>
+    Array.isArray(value)
+      ? [...new Set(value.filter((entry): entry is string => isText(entry) && entry !== ''))]
+      : [],
+  ),
+  subscriptions: mangaSummaries,
+  recent: listOf(readingHistoryEntry, (entry) => entry.manga_id),
+});
+
+export const exploreAnswer: z.ZodType<ExploreAnswer> = z.object({
+  personal_list: listOf(topic, (entry) => entry.genre_id),
+  top_mangas: mangaSummaries,
+});
+
+export const genresAnswer: z.ZodType<GenresAnswer> = z.object({
+  genres: listOf(genre, (entry) => entry._id),
+});
+
+export const bugsAnswer: z.ZodType<BugsAnswer> = z.object({
+  issues: listOf(issue, (entry) => entry.id),
+});

@@ -1,0 +1,134 @@
+import { z } from 'zod';
+
+import type {
+  ChapterEntry,
+  ChapterWithPages,
+  Genre,
+  Issue,
+  IssueLabel,
+  MangaSummary,
+  ReadingHistoryEntry,
+  Topic,
+} from '../types';
+import {
+  field,
+  flag,
+  id,
+  idOrNull,
+  integer,
+  isText,
+  listOf,
+  requiredId,
+  text,
+  textList,
+  toId,
+  toInteger,
+  toNumber,
+  toText,
+} from './fields';
+
+// Ratings stay as they came when they mean a number; the stores read them.
+export const ratings = field((value): number | string => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
+});
+const optionalText = field((value) => (typeof value === 'string' ? value : undefined));
+const optionalCount = field((value) => toNumber(value) ?? undefined);
+const optionalStatus = field((value) => {
+  const n = toInteger(value, NaN);
+  return Number.isNaN(n) ? undefined : n;
+});
+
+export const mangaSummary: z.ZodType<MangaSummary> = z.object({
+  _id: requiredId,
+  title: text,
+  cover: text,
+  ratings,
+  status: optionalStatus,
+  description: optionalText,
+  alternative_titles: field((value) => (Array.isArray(value) ? value.filter(isText) : undefined)),
+  artist: optionalText,
+  author: optionalText,
+  likes: optionalCount,
+  views: optionalCount,
+});
+
+export const mangaSummaries = listOf(mangaSummary, (manga) => manga._id);
+
+// A chapter number is a number, a label text or nothing.
+const chapterNumber = field((value): number | string | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' ? value : null;
+});
+
+const chapterFields = {
+  _id: requiredId,
+  volume: id,
+  chapter: chapterNumber,
+  title: text,
+  long_strip: flag,
+  thumbnail: text,
+  total_pages: integer(-1),
+  page_number: integer(0),
+};
+
+export const chapterEntry: z.ZodType<ChapterEntry> = z.object({
+  ...chapterFields,
+  chapter_index: integer(0),
+});
+
+export const chapterWithPages: z.ZodType<ChapterWithPages> = z.object({
+  ...chapterFields,
+  manga_id: id,
+  pages: textList,
+  useAltSrc: flag,
+  alternate_source: textList,
+  next_chapter_id: idOrNull,
+  prev_chapter_id: idOrNull,
+});
+
+export const readingHistoryEntry: z.ZodType<ReadingHistoryEntry> = z.object({
+  manga_id: requiredId,
+  manga_title: text,
+  manga_cover: text,
+  chapter_id: requiredId,
+  volume: field((value): number | string => toNumber(value) ?? toText(value)),
+  chapter: field((value): number | string => toNumber(value) ?? toText(value)),
+  title: text,
+  thumbnail: text,
+  total_pages: integer(-1),
+  page_number: integer(0),
+});
+
+export const genre: z.ZodType<Genre> = z.object({
+  _id: z
+    .unknown()
+    .transform((value) => toInteger(value, NaN))
+    .pipe(z.number().int()),
+  name: text,
+  group_type: text,
+});
+
+// A genre or issue key: a number, or a text that is not empty.
+const key = z
+  .unknown()
+  .transform((value): number | string => (typeof value === 'number' ? value : toId(value)))
+  .pipe(z.union([z.number(), z.string().min(1)]));
+
+export const topic: z.ZodType<Topic> = z.object({
+  genre_id: key,
+  genre_name: text,
+  tagline: text,
+  mangas: mangaSummaries,
+});
+
+const issueLabel: z.ZodType<IssueLabel> = z.object({ name: text, color: text });
+
+export const issue: z.ZodType<Issue> = z.object({
+  id: key,
+  state: text,
+  url: text,
+  title: text,
+  description: text,
+  labels: listOf(issueLabel),
+});
