@@ -49,6 +49,9 @@ export const MangaStoreModel = types
     // bump completes into a list that no longer exists, so its result is dropped.
     chapterGeneration: 0,
     pendingChapterLoads: 0,
+    // The details came from a details answer (or its cache record) in this run; list
+    // records carry fewer fields and must not overwrite them.
+    hasDetails: false,
   }))
   .views((self) => ({
     get shortenedTitle(): string {
@@ -150,11 +153,18 @@ export const MangaStoreModel = types
       self.selectedChapters.clear();
       self.chapters.clear();
     },
+    // An entry known only from list records asks the service first: a cache record may be
+    // older than what the lists showed.
     updateFromAPI: flow(function* updateFromAPI(force: boolean = false) {
       self.isMangaLoading = true;
-      const details: MangaDetailValues | null = yield fetchMangaDetails(self._id, force);
-      if (details) self.fillDetails(details);
-      else showToast('Unable to load manga');
+      const source = force ? 'force' : self.hasDetails ? 'cache' : 'service';
+      const details: MangaDetailValues | null = yield fetchMangaDetails(self._id, source);
+      if (!details) {
+        showToast('Unable to load manga');
+        return;
+      }
+      self.fillDetails(details);
+      self.hasDetails = true;
     }),
     loadChaptersFromAPI: flow(function* loadChaptersFromAPI(page: number, force: boolean = false) {
       self.isChapterLoading = true;
@@ -217,6 +227,11 @@ export const MangaStoreModel = types
   .actions((self) => ({
     updateByData(data: MangaData) {
       self.fillDetails(detailValues(data));
+      self.addChaptersByChapterStoreModel(chaptersOf(data));
+    },
+    /** A list record merged in: its details count only until the details answer is in. */
+    mergeByData(data: MangaData) {
+      if (!self.hasDetails) self.fillDetails(detailValues(data));
       self.addChaptersByChapterStoreModel(chaptersOf(data));
     },
     updateById(force: boolean = false): Promise<void> {

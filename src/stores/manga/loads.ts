@@ -28,23 +28,27 @@ function cachedRows(record: CachedManga): ChapterData[] {
 }
 
 /**
- * Details of a manga from the fresh cache record, or from the service when there is none or
- * when forced; null when the service fails. A service answer renews the cache record, and a
- * forced one also drops the cached chapters.
+ * How details are looked up: `cache` takes the fresh cache record when there is one;
+ * `service` asks the service and falls back to that record only when the service fails;
+ * `force` asks the service and also drops the cached chapters.
+ */
+export type DetailSource = 'cache' | 'service' | 'force';
+
+/**
+ * Details of a manga from the cache or the service, as `source` says; null when neither has
+ * them. A service answer renews the cache record.
  */
 export async function fetchMangaDetails(
   mangaId: string,
-  force: boolean,
+  source: DetailSource,
 ): Promise<MangaDetailValues | null> {
   const cached = await cachedManga(mangaId);
-  if (cached && !force) return detailValues(cached);
+  if (cached && source === 'cache') return detailValues(cached);
   const result = await fetchManga({ mangaId });
-  if (result.isError) return null;
+  if (result.isError) return cached && source === 'service' ? detailValues(cached) : null;
   const details = detailValues(result.data ?? {});
-  if (!cached || force) {
-    upsertMangaToDevice({ ...details, _id: mangaId }).catch(() => undefined);
-  }
-  if (cached && force) {
+  upsertMangaToDevice({ ...details, _id: mangaId }).catch(() => undefined);
+  if (cached && source === 'force') {
     await cached.clearChapters().catch(() => undefined);
   }
   return details;

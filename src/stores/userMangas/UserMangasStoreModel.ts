@@ -82,7 +82,7 @@ export const UserMangasStoreModel = types
     addMangaByMangaStoreModel(manga: MangaStoreInstance): MangaStoreInstance {
       const held = self.mangas.get(manga._id);
       if (held) {
-        if (held !== manga) held.updateByData(manga);
+        if (held !== manga) held.mergeByData(manga);
         return held;
       }
       // An entry owned by another tree is copied in, never moved.

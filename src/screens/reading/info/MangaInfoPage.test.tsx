@@ -43,21 +43,29 @@ beforeEach(() => {
   notices.clear();
 });
 
-// Details come from a fresh cache record, so each case sets exactly what it shows.
-async function cacheDetails(details: {
+async function openPage(params: Parameters<typeof renderMangaStack>[1] = { id: THIRTY }) {
+  const stores = storesOf(reader);
+  const view = renderMangaStack(stores, params);
+  await screen.findByTestId('manga-info', {}, { timeout: 5000 });
+  return { stores, ...view };
+}
+
+// A first opening asks the service; while it cannot answer, the fresh cache record is shown,
+// so each case sets exactly what it shows.
+async function openWithCachedDetails(details: {
   title?: string;
   alternative_titles?: string[];
   description?: string;
   likes?: number;
 }) {
   await upsertMangaToDevice({ _id: THIRTY, title: 'Thirty Steps', status: 1, ...details });
-}
-
-async function openPage(params: Parameters<typeof renderMangaStack>[1] = { id: THIRTY }) {
-  const stores = storesOf(reader);
-  const view = renderMangaStack(stores, params);
-  await screen.findByTestId('manga-info', {}, { timeout: 5000 });
-  return { stores, ...view };
+  handle.setFaults({ failureRate: 1, failureStatus: 500, only: `/v1/mangas/id/${THIRTY}` });
+  const view = await openPage();
+  const manga = view.stores.UserMangasStore.selectedManga!;
+  await waitFor(() => expect(manga.isMangaLoading || manga.isChapterLoading).toBe(false));
+  handle.setFaults({ failureRate: 0, only: undefined });
+  notices.clear();
+  return view;
 }
 
 describe('MangaInfoPage', () => {
@@ -81,8 +89,7 @@ describe('MangaInfoPage', () => {
     ['no alternative titles', [], ['T', 'T', 'T', 'T']],
     ['three alternative titles', ['A1', 'A2', 'A3'], ['T', 'A2', 'A3', 'T', 'T']],
   ])('cycles the title with %s', async (_case, alternatives, afterTaps) => {
-    await cacheDetails({ title: 'T', alternative_titles: alternatives });
-    await openPage();
+    await openWithCachedDetails({ title: 'T', alternative_titles: alternatives });
     expect(screen.getByTestId('manga-title-text')).toHaveTextContent('T');
     const seen = afterTaps.map(() => {
       fireEvent.press(screen.getByTestId('manga-title'));
@@ -96,8 +103,7 @@ describe('MangaInfoPage', () => {
     [177, true],
   ])('a description of %i characters is folded: %s', async (length, folded) => {
     const description = 'd'.repeat(length - 1) + 'e';
-    await cacheDetails({ description });
-    await openPage();
+    await openWithCachedDetails({ description });
     const text = () => screen.getByTestId('manga-description-text').props.children as string;
     const preview = `${description.slice(0, 176)}...`;
     expect(text()).toBe(folded ? preview : description);
@@ -108,8 +114,7 @@ describe('MangaInfoPage', () => {
   });
 
   it('counts a like only once the service confirms it', async () => {
-    await cacheDetails({ likes: 7 });
-    const { stores } = await openPage();
+    const { stores } = await openWithCachedDetails({ likes: 7 });
     const likes = () => screen.getByTestId('manga-like-caption').props.children;
     expect(likes()).toBe(7);
 
@@ -126,6 +131,39 @@ describe('MangaInfoPage', () => {
     expect(stores.UserMangasStore.selectedManga?.liked).toBe(true);
     expect(notices.texts()).toContain('Manga liked');
   });
+
+  it.each([
+    ['not held yet', 'link', false],
+    ['held only as a history entry', 'link', true],
+    ['held only as a history entry', 'notification', true],
+  ] as const)(
+    'a manga %s, opened by %s, shows the service’s details, asked for once',
+    async (_case, source, held) => {
+      // A completed manga with an author: the history record knows neither.
+      await upsertMangaToDevice({ _id: THIRTY, title: 'Thirty Steps', status: 1, author: 'Old' });
+      const stores = storesOf(reader);
+      if (held) {
+        stores.UserMangasStore.init({
+          recent: [{ manga_id: THIRTY, manga_title: 'Thirty Steps', chapter_id: 'c', chapter: 1 }],
+        });
+      }
+      const params = source === 'notification' ? { id: THIRTY, source } : { id: THIRTY };
+      renderMangaStack(stores, params);
+      await screen.findByTestId(`chapter-row-${chapterId(THIRTY, 30)}`);
+      const manga = stores.UserMangasStore.selectedManga!;
+      await waitFor(() => expect(manga.isMangaLoading).toBe(false));
+      expect([manga.status, manga.author === 'Author' || manga.author === 'Old']).toEqual([
+        2,
+        false,
+      ]);
+      // The library arriving later must not blank what the details said.
+      stores.UserMangasStore.init({
+        recent: [{ manga_id: THIRTY, manga_title: 'Thirty Steps', chapter_id: 'c', chapter: 1 }],
+      });
+      expect(manga.status).toBe(2);
+      expect(handle.requests().filter((r) => r.path === `/v1/mangas/id/${THIRTY}`)).toHaveLength(1);
+    },
+  );
 
   it('shares the manga address and deselects the manga when the page closes', async () => {
     const { stores } = await openPage();

@@ -19,10 +19,9 @@ export function useMangaPageOpening(params: Params): void {
   const [opening] = useState(params);
 
   useEffect(() => {
-    const { id, chapter, source } = opening;
-    if (source === 'notification' || !UserMangasStore.mangas.has(id)) {
-      UserMangasStore.addMangaById(id);
-    }
+    const { id, chapter } = opening;
+    // Selecting starts the one details load, whether the entry was held or is new.
+    UserMangasStore.ensureManga(id);
     if (chapter) {
       UserMangasStore.setSelectedMangaById(id, chapter);
       navigation.navigate('MangaReader', { chapterId: chapter._id });
