@@ -4,19 +4,40 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { register } from 'tsx/cjs/api';
 
+import type { BuildSettings } from './src/config/buildSettings';
 import type { AppConfigRecord } from './src/config/deploymentSettings';
 
-// The settings module is TypeScript shared with the app; Expo's config loader only
-// transpiles this file, so tsx loads the import.
+// The settings modules are TypeScript shared with the app; Expo's config loader only
+// transpiles this file, so tsx loads the imports.
 const unregister = register();
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
+/* eslint-disable @typescript-eslint/no-require-imports -- must load after register() */
 const { readAppConfig } = require('./src/config/deploymentSettings') as {
   readAppConfig: (env: NodeJS.ProcessEnv) => AppConfigRecord;
 };
+const { readBuildSettings } = require('./src/config/buildSettings') as {
+  readBuildSettings: (
+    config: AppConfigRecord,
+    env: NodeJS.ProcessEnv,
+    root: string,
+  ) => BuildSettings;
+};
+const { PRIMARY_COLOR } = require('./src/theme/colors') as { PRIMARY_COLOR: string };
+/* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 
 // Every deployment setting arrives through the environment at build time; see README.md.
 const appConfig = readAppConfig(process.env);
+const build = readBuildSettings(appConfig, process.env, __dirname);
+
+// Permissions that libraries or the native template add but no screen uses: the photo picker
+// needs no storage or camera access, and nothing records sound or draws over other apps.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 function asset(file: string): string | undefined {
   return existsSync(`${__dirname}/assets/${file}`) ? `./assets/${file}` : undefined;
@@ -26,7 +47,7 @@ function asset(file: string): string | undefined {
 // certificate: an update whose signature does not verify is never run.
 function updatesConfig(): ExpoConfig['updates'] {
   const url = process.env.UPDATES_URL;
-  const certificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+  const certificate = build.codeSigningCertificate;
   if (!url || !certificate) {
     return { enabled: false };
   }
@@ -52,15 +73,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: asset('icon.png'),
   userInterfaceStyle: 'automatic',
-  runtimeVersion: { policy: 'appVersion' },
+  // A new runtime whenever native code changes, so an update never reaches a binary it breaks.
+  runtimeVersion: { policy: 'fingerprint' },
   updates: updatesConfig(),
   ios: {
     bundleIdentifier: appConfig.APP_PACKAGE,
+    buildNumber: String(build.buildNumber),
     supportsTablet: false,
     associatedDomains: [`applinks:${appConfig.APP_DOMAIN_NAME}`],
+    // Store builds speak https only; test builds keep reaching the stand-in on loopback.
+    infoPlist:
+      appConfig.ENV === 'PROD'
+        ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
+        : undefined,
   },
   android: {
     package: appConfig.APP_PACKAGE,
+    versionCode: build.buildNumber,
+    googleServicesFile: build.googleServicesFile,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     adaptiveIcon: { foregroundImage: asset('adaptive-icon.png'), backgroundColor: '#ffffff' },
     intentFilters: [
       {
@@ -82,10 +113,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: asset('splash-icon.png'), imageWidth: 200 }],
     'expo-image',
     '@react-native-community/datetimepicker',
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Orlith opens your photos so you can choose a profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     'expo-font',
     'expo-asset',
-    'expo-notifications',
+    [
+      'expo-notifications',
+      {
+        icon: asset('notification-icon.png'),
+        color: PRIMARY_COLOR,
+        mode: build.apnsMode,
+      },
+    ],
     'expo-updates',
   ],
   extra: { appConfig },

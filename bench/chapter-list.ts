@@ -121,7 +121,13 @@ export async function run(): Promise<void> {
     benchChapters: BENCH_CHAPTERS,
   });
   const dist = resolve(__dirname, '..', 'dist', 'bench-chapter-list');
-  buildWeb(dist, { API_URL: catalogue.url, ENV: 'PROD', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' });
+  buildWeb(dist, {
+    API_URL: catalogue.url,
+    ENV: 'PROD',
+    ALLOW_LOCAL_SERVICE: '1',
+    APP_SOURCE: 'github',
+    LOG_LEVEL: 'ERROR',
+  });
   const web = await serveWeb(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {

@@ -68,7 +68,13 @@ export async function run(): Promise<void> {
   });
   const dist = resolve(__dirname, '..', 'dist', 'bench-web');
   const plain = buildPlainTemplate();
-  buildWeb(dist, { API_URL: catalogue.url, ENV: 'PROD', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' });
+  buildWeb(dist, {
+    API_URL: catalogue.url,
+    ENV: 'PROD',
+    ALLOW_LOCAL_SERVICE: '1',
+    APP_SOURCE: 'github',
+    LOG_LEVEL: 'ERROR',
+  });
   const appServer = await serveWeb(dist);
   const plainServer = await serveWeb(plain.exportDir);
   const browser = await launchChromium();

@@ -124,6 +124,16 @@ function favicon(): void {
   canvas.save(join(OUT, 'favicon.png'));
 }
 
+function notificationIcon(): void {
+  // Android tints the icon's shape and ignores its colours: white on transparent, pages apart.
+  const white = hex('#FFFFFF');
+  const canvas = new Canvas(96, 96, 0.96)
+    .paint(ring(50, 50, 44, 8), white)
+    .paint(place(polygon(LEFT_PAGE), -2, 0, 1), white)
+    .paint(place(polygon(mirror(LEFT_PAGE)), 2, 0, 1), white);
+  canvas.save(join(OUT, 'notification-icon.png'));
+}
+
 function logo(): void {
   // Transparent, so it sits on any screen background; the mark stays inside the inscribed circle.
   const canvas = new Canvas(512, 512, 5.12);
@@ -179,6 +189,7 @@ icon();
 adaptiveIcon();
 splashIcon();
 favicon();
+notificationIcon();
 logo();
 mangaLoading();
 profilePlaceholder();

@@ -1,0 +1,185 @@
+/** @jest-environment node */
+// Reads the native configuration Expo's plugins generate from app.config.ts, the same way a
+// phone build does, and checks what a store review looks at.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+type Node = { $: Record<string, string> } & Record<string, unknown>;
+type Introspected = {
+  scheme: string;
+  runtimeVersion: unknown;
+  android: { versionCode: number; googleServicesFile?: string };
+  ios: { buildNumber: string };
+  _internal: {
+    modResults: {
+      android: { manifest: { manifest: Record<string, Node[]> & { application: Node[] } } };
+      ios: {
+        infoPlist: Record<string, unknown>;
+        entitlements: Record<string, unknown>;
+        expoPlist: Record<string, unknown>;
+      };
+    };
+  };
+};
+
+const BASE_ENV = { ENV: 'TEST', EXPO_OFFLINE: '1', CI: '1' };
+
+function expoConfig(settings: Record<string, string>) {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...BASE_ENV, ...settings };
+  for (const name of ['API_URL', 'PUBLIC_URL', 'S3_BUCKET_URL', 'UPDATES_URL', 'BUILD_NUMBER']) {
+    if (!(name in settings)) delete env[name];
+  }
+  return spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: __dirname,
+    env,
+    encoding: 'utf8',
+  });
+}
+
+function introspect(settings: Record<string, string> = {}): Introspected {
+  const result = expoConfig(settings);
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout) as Introspected;
+}
+
+function names(nodes: Node[] | undefined): string[] {
+  return (nodes ?? []).map((node) => node.$['android:name']);
+}
+
+// What the Android manifest merger ends with: the app's own entries, every library manifest
+// of the installed modules, minus the entries the app marks for removal.
+function mergedPermissions(config: Introspected): string[] {
+  const own = config._internal.modResults.android.manifest.manifest['uses-permission'];
+  const removed = new Set(
+    own.filter((node) => node.$['tools:node'] === 'remove').map((n) => n.$['android:name']),
+  );
+  const fromLibraries = readdirSync(join(__dirname, 'node_modules')).flatMap((pkg) => {
+    const file = join(__dirname, 'node_modules', pkg, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(file)) return [];
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
+  });
+  const all = [...names(own.filter((node) => !node.$['tools:node'])), ...fromLibraries];
+  return [...new Set(all)].filter((name) => !removed.has(name)).sort();
+}
+
+describe('the native configuration of a test build', () => {
+  let config: Introspected;
+  beforeAll(() => {
+    config = introspect();
+  });
+
+  test('opens orlith: links and the manga pages of the site', () => {
+    const { manifest } = config._internal.modResults.android.manifest;
+    const activity = (manifest.application[0].activity as Node[])[0];
+    const filters = activity['intent-filter'] as Node[];
+    const data = filters.flatMap((filter) => (filter.data as Node[] | undefined) ?? []);
+    expect(data.map((d) => d.$)).toEqual(
+      expect.arrayContaining([
+        { 'android:scheme': 'orlith' },
+        {
+          'android:scheme': 'https',
+          'android:host': 'orlith.example',
+          'android:pathPrefix': '/manga',
+        },
+      ]),
+    );
+    const verified = filters.find((filter) => filter.$?.['android:autoVerify'] === 'true');
+    expect((verified?.data as Node[])[0].$['android:host']).toBe('orlith.example');
+    const { infoPlist, entitlements } = config._internal.modResults.ios;
+    const urlTypes = infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    expect(urlTypes[0].CFBundleURLSchemes).toContain('orlith');
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([
+      'applinks:orlith.example',
+    ]);
+  });
+
+  test('asks for exactly the permissions the app uses', () => {
+    expect(mergedPermissions(config)).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.VIBRATE',
+    ]);
+    const { infoPlist } = config._internal.modResults.ios;
+    const usageTexts = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
+    expect(usageTexts).toEqual(['NSPhotoLibraryUsageDescription']);
+    expect(infoPlist.NSPhotoLibraryUsageDescription).toMatch(/profile picture/);
+  });
+
+  test('notification icon and colour; no updates without a certificate; build 1', () => {
+    const application = config._internal.modResults.android.manifest.manifest.application[0];
+    const meta = Object.fromEntries(
+      (application['meta-data'] as Node[]).map((node) => [
+        node.$['android:name'],
+        node.$['android:value'] ?? node.$['android:resource'],
+      ]),
+    );
+    expect(meta).toMatchObject({
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+      'expo.modules.updates.ENABLED': 'false',
+    });
+    expect(config._internal.modResults.ios.expoPlist.EXUpdatesEnabled).toBe(false);
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
+    expect(config.android.versionCode).toBe(1);
+    expect(config.ios.buildNumber).toBe('1');
+    expect(config.android.googleServicesFile).toBeUndefined();
+  });
+});
+
+describe('settings of a store build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orlith-config-'));
+  const certificate = join(dir, 'certificate.pem');
+  const firebase = join(dir, 'google-services.json');
+  writeFileSync(certificate, '-----BEGIN CERTIFICATE-----\nTEST\n-----END CERTIFICATE-----\n');
+  writeFileSync(firebase, '{}');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const STORE = {
+    ENV: 'PROD',
+    API_URL: 'https://api.orlith.example',
+    PUBLIC_URL: 'https://pics.orlith.example',
+  };
+
+  test('signed updates, a given build number and the Firebase file, named absolutely', () => {
+    const config = introspect({
+      ...STORE,
+      UPDATES_URL: 'https://updates.orlith.example/api',
+      UPDATES_CODE_SIGNING_CERTIFICATE: certificate,
+      GOOGLE_SERVICES_FILE: firebase,
+      BUILD_NUMBER: '42',
+    });
+    const { expoPlist, infoPlist, entitlements } = config._internal.modResults.ios;
+    expect(expoPlist).toMatchObject({
+      EXUpdatesEnabled: true,
+      EXUpdatesURL: 'https://updates.orlith.example/api',
+      EXUpdatesCodeSigningCertificate: readFileSync(certificate, 'utf8'),
+      EXUpdatesRequestHeaders: { 'expo-channel-name': 'prod' },
+    });
+    expect(infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    expect(entitlements['aps-environment']).toBe('production');
+    expect(config.android.versionCode).toBe(42);
+    expect(infoPlist.CFBundleVersion).toBe('42');
+    expect(existsSync(join(__dirname, config.android.googleServicesFile ?? ''))).toBe(true);
+  });
+
+  test.each([
+    [{ ENV: 'PROD' }, /API_URL is not https \(not set, so it defaults to "http:\/\/127\.0\.0\.1/],
+    [{ ...STORE, API_URL: 'http://api.orlith.example' }, /API_URL is not https/],
+    [{ ...STORE, API_URL: 'https://localhost:4000' }, /API_URL points at this machine/],
+    [{ ...STORE, S3_BUCKET_URL: 'http://s3.orlith.example' }, /S3_BUCKET_URL is not https/],
+    [{ ...STORE, BUILD_NUMBER: '4.2' }, /BUILD_NUMBER must be a positive whole number/],
+    [
+      { ...STORE, UPDATES_CODE_SIGNING_CERTIFICATE: 'missing.pem' },
+      /UPDATES_CODE_SIGNING_CERTIFICATE names a file that does not exist: "missing\.pem"/,
+    ],
+  ])('refused: %j', (settings, message) => {
+    const result = expoConfig(settings);
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toMatch(message);
+  });
+});
