@@ -1,87 +1,21 @@
 // Reading: the manga page, its chapter list and the reader, from a manga address, against
 // the stand-in catalogue. Every journey reads with an account of its own.
-import type { Locator, Page } from '@playwright/test';
-
-import { SEEDED_MANGAS } from '../catalogue';
-import { chapterId } from '../catalogue/seedPlan';
+import { createAccount, expect, expectNotice, keepScreenshot, serviceCall, test } from './fixtures';
 import {
-  catalogueTest,
-  createAccount,
-  expect,
-  expectNotice,
-  keepScreenshot,
-  openSignedIn,
-  serviceCall,
-  test,
-  type TestAccount,
-} from './fixtures';
-
-const THIRTY = SEEDED_MANGAS.thirtyChapters;
-const chapter = (n: number) => chapterId(THIRTY, n);
-// Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
-const pagesOf = (n: number) => 8 + ((n - 1) % 13);
-
-type Recorded = { method: string; path: string; body: unknown };
-
-const byId = (page: Page, testID: string) => page.getByTestId(testID);
-const row = (page: Page, n: number) => byId(page, `chapter-row-${chapter(n)}`);
-
-async function openManga(page: Page, account: TestAccount): Promise<void> {
-  await openSignedIn(page, account);
-  await page.goto(`/manga/${THIRTY}`);
-  await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps');
-  await expect(row(page, 30)).toBeVisible();
-}
-
-/** The bodies sent to a path, by any journey: chapter paths name this journey's chapters. */
-async function bodiesSentTo(path: string): Promise<unknown[]> {
-  const all = await catalogueTest<Recorded[]>('requests');
-  return all.filter((r) => r.path === path).map((r) => r.body);
-}
-
-/** The page this reader's account has reached in a chapter, as the service holds it. */
-async function pageReached(account: TestAccount, n: number): Promise<number> {
-  const answer = await serviceCall<{ chapter: { page_number: number } }>(
-    `/v1/chapter/${chapter(n)}`,
-    { token: account.token },
-  );
-  return answer.body.chapter.page_number;
-}
-
-// The progress bar stays while the title fades with the other controls.
-async function expectPage(page: Page, shown: number, of: number): Promise<void> {
-  const progress = byId(page, 'reader-progress');
-  await expect(progress).toHaveAttribute('aria-valuenow', String(shown));
-  await expect(progress).toHaveAttribute('aria-valuemax', String(of));
-}
-
-/** The controls fade after two seconds; a tap on the page brings them back. */
-async function showControls(page: Page): Promise<void> {
-  if (await byId(page, 'reader-overlay').isVisible()) return;
-  await page.mouse.click(195, 650);
-  await expect(byId(page, 'reader-overlay')).toHaveCSS('opacity', '1');
-}
-
-async function pressInReader(page: Page, testID: string): Promise<void> {
-  await showControls(page);
-  await byId(page, testID).click();
-}
-
-async function longPress(target: Locator, page: Page): Promise<void> {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
-}
-
-async function chooseViewer(page: Page, option: 0 | 1 | 2, label: string): Promise<void> {
-  await pressInReader(page, 'reader-settings-open');
-  await byId(page, 'viewer-picker').click();
-  await byId(page, `viewer-picker-option-${option}`).click();
-  await expect(byId(page, 'reader-settings').getByText(`${label} ∨`)).toBeVisible();
-  await byId(page, 'button-apply').click();
-  await expect(byId(page, 'reader-settings')).toHaveCount(0);
-}
+  bodiesSentTo,
+  byId,
+  chapter,
+  chooseViewer,
+  expectPage,
+  longPress,
+  openManga,
+  pageReached,
+  pagesOf,
+  pressInReader,
+  row,
+  showControls,
+  THIRTY,
+} from './reading';
 
 test('a manga page shows its details and chapters; subscribing, liking and the order work', async ({
   page,

@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY, WHITE } from '@/theme';
 
+import { SelectionBar } from './SelectionBar';
 import { useBulkMarking } from './useBulkMarking';
 
 const SLIDE_IN_MS = 600;
@@ -23,7 +24,10 @@ type Item = {
   run: () => void;
 };
 
-/** The floating button of bulk chapter operations, on screen while chapters are selected. */
+/**
+ * The floating button of bulk chapter operations and the bar naming the selection, on screen
+ * while chapters are selected. Both share one marking call at a time.
+ */
 export const BulkActionButton = observer(function BulkActionButton({ manga }: Props) {
   const selecting = (manga?.selectedChapters.length ?? 0) > 0;
   const [onScreen, setOnScreen] = useState(selecting);
@@ -89,6 +93,7 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
 
   return (
     <>
+      {selecting && <SelectionBar manga={manga} mark={mark} />}
       {open && (
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -103,6 +103,33 @@ describe('the chapter list', () => {
     await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
   });
 
+  it('names the selection in a bar and shows each state with a mark, not by colour alone', async () => {
+    const { manga } = await openList();
+    const mark = (n: number, kind: string) =>
+      screen.queryByTestId(`chapter-mark-${chapter(n)}-${kind}`);
+    act(() => manga.chapters.get(chapter(25))?.updatePageNumber(3));
+    expect(mark(25, 'progress')).toHaveTextContent(
+      `4/${manga.chapters.get(chapter(25))?.total_pages}`,
+    );
+    expect(row(25).props.accessibilityLabel).toMatch(/, page 4 of \d+$/);
+    expect(mark(22, 'read')).toBeNull();
+
+    selectRows(22, 24, 23);
+    expect(screen.getByTestId('selection-count')).toHaveTextContent('3 selected');
+    expect(mark(24, 'selected')).toBeTruthy();
+    expect(mark(21, 'selected')).toBeNull();
+    fireEvent.press(screen.getByTestId('selection-read'));
+    await waitFor(() => expect(notices.texts()).toEqual(['3 chapters marked as read']));
+    for (const n of [22, 23, 24]) expect(mark(n, 'read')).toHaveTextContent(/Read$/);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+
+    fireEvent(row(30), 'longPress');
+    fireEvent.press(screen.getByTestId('selection-select-all'));
+    expect(screen.getByTestId('selection-count')).toHaveTextContent('30 selected');
+    fireEvent.press(screen.getByTestId('selection-clear'));
+    expect(manga.selectedChapters).toHaveLength(0);
+  });
+
   it('still marks the chapters here when the service refuses', async () => {
     const { manga } = await openList();
     handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/bulk-mark-as-unread' });
@@ -123,6 +150,7 @@ describe('the chapter list', () => {
     fireEvent.press(screen.getByTestId('bulk-toggle'));
     fireEvent.press(screen.getByTestId('bulk-read'));
     fireEvent.press(screen.getByTestId('bulk-read'));
+    fireEvent.press(screen.getByTestId('selection-read'));
     await waitFor(() => expect(notices.texts()).toEqual(['1 chapters marked as read']));
     expect(calls(handle, '/bulk-mark-as-read')).toHaveLength(1);
   });

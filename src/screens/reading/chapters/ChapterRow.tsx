@@ -7,11 +7,14 @@ import { DEFAULT_LABEL, FONTS, PRIMARY } from '@/theme';
 import { RowBackground } from './RowBackground';
 import { ROW_CONTAINMENT } from './rowContainment';
 import { ROW_GAP, ROW_HEIGHT, rowTitle } from './rowLayout';
+import { RowMarks } from './RowMarks';
+import { chapterRowState, rowStateText } from './rowState';
 
 // A scroll that starts on a row must not count as a press on it.
 const PRESS_IN_DELAY_MS = 38;
 const LONG_PRESS_MS = 240;
 const LOCKED_PERCENT = 0.9;
+const UNREAD = { kind: 'unread' } as const;
 
 type Props = {
   chapter: ChapterItemInstance;
@@ -31,9 +34,13 @@ export const ChapterRow = observer(function ChapterRow({
   const colors = enabled ? chapter.rowColor : PRIMARY.CHAPTER_PILL.DEFAULT;
   const percent = enabled ? chapter.rowPercent : LOCKED_PERCENT;
   const text = rowTitle(chapter.chapterRowDisplayText);
+  const state = chapterRowState(chapter.page_number, chapter.total_pages);
+  const selected = chapter.isSelected;
+  const stateText = rowStateText(state, selected);
+  const name = text || `Chapter ${chapter._id}`;
   return (
     <Pressable
-      style={[styles.row, ROW_CONTAINMENT]}
+      style={[styles.row, selected && styles.selectedRow, ROW_CONTAINMENT]}
       disabled={!enabled}
       unstable_pressDelay={PRESS_IN_DELAY_MS}
       delayLongPress={LONG_PRESS_MS}
@@ -41,8 +48,8 @@ export const ChapterRow = observer(function ChapterRow({
       onLongPress={() => onLongPress(chapter)}
       testID={`chapter-row-${chapter._id}`}
       accessibilityRole="button"
-      accessibilityLabel={text || `Chapter ${chapter._id}`}
-      accessibilityState={{ selected: chapter.isSelected, disabled: !enabled }}
+      accessibilityLabel={stateText ? `${name}, ${stateText}` : name}
+      accessibilityState={{ selected, disabled: !enabled }}
     >
       <RowBackground
         image={chapter.bgImage}
@@ -50,15 +57,22 @@ export const ChapterRow = observer(function ChapterRow({
         percent={percent}
         testID={`chapter-gradient-${chapter._id}`}
       />
-      <View style={styles.texts}>
-        {chapter.volume !== '' && (
-          <Text style={styles.volume} numberOfLines={1}>
-            {`Vol. ${chapter.volume}`}
+      <View style={styles.content}>
+        <View style={styles.plate}>
+          {chapter.volume !== '' && (
+            <Text style={styles.volume} numberOfLines={1} testID={`chapter-volume-${chapter._id}`}>
+              {`Vol. ${chapter.volume}`}
+            </Text>
+          )}
+          <Text style={styles.title} numberOfLines={2} testID={`chapter-text-${chapter._id}`}>
+            {text}
           </Text>
-        )}
-        <Text style={styles.title} numberOfLines={2} testID={`chapter-text-${chapter._id}`}>
-          {text}
-        </Text>
+        </View>
+        <RowMarks
+          state={enabled ? state : UNREAD}
+          selected={selected}
+          testID={`chapter-mark-${chapter._id}`}
+        />
       </View>
     </Pressable>
   );
@@ -74,7 +88,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  texts: { paddingLeft: 30, paddingRight: 16 },
+  // The outline is drawn inside the row, so the row keeps its height and pitch.
+  selectedRow: { borderWidth: 3, borderRightWidth: 0, borderColor: DEFAULT_LABEL },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 22,
+  },
+  // A light plate under the labels keeps them legible over dark, light and busy pictures.
+  plate: {
+    flexShrink: 1,
+    marginRight: 8,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+  },
   volume: { fontFamily: FONTS.MEDIUM, fontSize: 12, color: DEFAULT_LABEL },
-  title: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: DEFAULT_LABEL },
+  title: { fontFamily: FONTS.MEDIUM, fontSize: 15, lineHeight: 19, color: DEFAULT_LABEL },
 });

@@ -1,0 +1,74 @@
+// What the reading journeys share: the thirty-chapter manga, its rows, the reader's page and
+// controls, and what the service holds for a journey's account.
+import type { Locator, Page } from '@playwright/test';
+
+import { SEEDED_MANGAS } from '../catalogue';
+import { chapterId } from '../catalogue/seedPlan';
+import { catalogueTest, expect, openSignedIn, serviceCall, type TestAccount } from './fixtures';
+
+export const THIRTY = SEEDED_MANGAS.thirtyChapters;
+export const chapter = (n: number) => chapterId(THIRTY, n);
+// Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
+export const pagesOf = (n: number) => 8 + ((n - 1) % 13);
+
+type Recorded = { method: string; path: string; body: unknown };
+
+export const byId = (page: Page, testID: string) => page.getByTestId(testID);
+export const row = (page: Page, n: number) => byId(page, `chapter-row-${chapter(n)}`);
+
+export async function openManga(page: Page, account: TestAccount): Promise<void> {
+  await openSignedIn(page, account);
+  await page.goto(`/manga/${THIRTY}`);
+  await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps');
+  await expect(row(page, 30)).toBeVisible();
+}
+
+/** The bodies sent to a path, by any journey: chapter paths name this journey's chapters. */
+export async function bodiesSentTo(path: string): Promise<unknown[]> {
+  const all = await catalogueTest<Recorded[]>('requests');
+  return all.filter((r) => r.path === path).map((r) => r.body);
+}
+
+/** The page this reader's account has reached in a chapter, as the service holds it. */
+export async function pageReached(account: TestAccount, n: number): Promise<number> {
+  const answer = await serviceCall<{ chapter: { page_number: number } }>(
+    `/v1/chapter/${chapter(n)}`,
+    { token: account.token },
+  );
+  return answer.body.chapter.page_number;
+}
+
+// The progress bar stays while the title fades with the other controls.
+export async function expectPage(page: Page, shown: number, of: number): Promise<void> {
+  const progress = byId(page, 'reader-progress');
+  await expect(progress).toHaveAttribute('aria-valuenow', String(shown));
+  await expect(progress).toHaveAttribute('aria-valuemax', String(of));
+}
+
+/** The controls fade after two seconds; a tap on the page brings them back. */
+export async function showControls(page: Page): Promise<void> {
+  if (await byId(page, 'reader-overlay').isVisible()) return;
+  await page.mouse.click(195, 650);
+  await expect(byId(page, 'reader-overlay')).toHaveCSS('opacity', '1');
+}
+
+export async function pressInReader(page: Page, testID: string): Promise<void> {
+  await showControls(page);
+  await byId(page, testID).click();
+}
+
+export async function longPress(target: Locator, page: Page): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+}
+
+export async function chooseViewer(page: Page, option: 0 | 1 | 2, label: string): Promise<void> {
+  await pressInReader(page, 'reader-settings-open');
+  await byId(page, 'viewer-picker').click();
+  await byId(page, `viewer-picker-option-${option}`).click();
+  await expect(byId(page, 'reader-settings').getByText(`${label} ∨`)).toBeVisible();
+  await byId(page, 'button-apply').click();
+  await expect(byId(page, 'reader-settings')).toHaveCount(0);
+}
