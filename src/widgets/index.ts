@@ -35,3 +35,9 @@ export {
   PROFILE_PLACEHOLDER,
 } from './images';
 export { ProgressRing } from './ProgressRing';
+export { PullToRefresh } from './PullToRefresh';
+export {
+  PULL_DISTANCE,
+  type PullToRefreshProps,
+  type RefreshControlElement,
+} from './PullToRefresh.types';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { explore, type MangaSummary, type Topic } from '@/service';
 import { useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
-import { LoadingAnimation } from '@/widgets';
+import { LoadingAnimation, PullToRefresh } from '@/widgets';
 
 import { listOf } from '../shared/listOf';
 import { BannerCarousel } from './BannerCarousel';
@@ -53,24 +53,21 @@ export function ExplorePage() {
   if (state.isLoading && state.personal_list.length === 0) return <LoadingAnimation />;
 
   return (
-    <ScrollView
-      testID="explore-page"
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.isLoading}
-          onRefresh={refresh}
-          colors={[PRIMARY.BASE, PRIMARY.CONTRAST]}
-          tintColor={PRIMARY.BASE}
-        />
-      }
-    >
-      {state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null}
-      {state.personal_list.map((topic) => (
-        <TopicRow key={String(topic.genre_id)} topic={topic} />
-      ))}
-    </ScrollView>
+    <PullToRefresh refreshing={state.isLoading} onRefresh={refresh}>
+      {(refreshControl) => (
+        <ScrollView
+          testID="explore-page"
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+        >
+          {state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null}
+          {state.personal_list.map((topic) => (
+            <TopicRow key={String(topic.genre_id)} topic={topic} />
+          ))}
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
 import { getLibrary } from '@/service';
 import { useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
-import { NothingHereView } from '@/widgets';
+import { NothingHereView, PullToRefresh } from '@/widgets';
 
 import { failureMessage } from '../shared/failureMessage';
 import { ContinueReadingCarousel } from './ContinueReadingCarousel';
@@ -52,27 +52,24 @@ export const LibraryPage = observer(function LibraryPage() {
   if (content.kind === 'nothingHere') return <NothingHereView />;
 
   return (
-    <ScrollView
-      testID="library-page"
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={isLoading}
-          onRefresh={loadSubscriptions}
-          colors={[PRIMARY.BASE, PRIMARY.CONTRAST]}
-          tintColor={PRIMARY.BASE}
-        />
-      }
-    >
-      {content.continueReading ? <ContinueReadingCarousel mangas={lastReadMangas} /> : null}
-      {content.shelf ? (
-        <ShelfSection
-          shelf={UserMangasStore.shelf}
-          subscribedCount={UserMangasStore.subscribedCount}
-        />
-      ) : null}
-    </ScrollView>
+    <PullToRefresh refreshing={isLoading} onRefresh={loadSubscriptions}>
+      {(refreshControl) => (
+        <ScrollView
+          testID="library-page"
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+        >
+          {content.continueReading ? <ContinueReadingCarousel mangas={lastReadMangas} /> : null}
+          {content.shelf ? (
+            <ShelfSection
+              shelf={UserMangasStore.shelf}
+              subscribedCount={UserMangasStore.subscribedCount}
+            />
+          ) : null}
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 });
 

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -12,7 +11,7 @@ import {
 
 import type { MangaSummary } from '@/service';
 import { PRIMARY } from '@/theme';
-import { MangaCard } from '@/widgets';
+import { MangaCard, PullToRefresh, type RefreshControlElement } from '@/widgets';
 
 import { useScrollRest } from './scrollRest';
 
@@ -53,7 +52,7 @@ export function MangaGrid({
   testID,
 }: Props) {
   const restProps = useScrollRest(onRest);
-  return (
+  const grid = (refreshControl: RefreshControlElement | undefined) => (
     <FlatList
       testID={testID}
       data={mangas}
@@ -71,16 +70,7 @@ export function MangaGrid({
           />
         ) : null
       }
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing ?? false}
-            onRefresh={onRefresh}
-            colors={[PRIMARY.BASE, PRIMARY.CONTRAST]}
-            tintColor={PRIMARY.BASE}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshControl}
       contentContainerStyle={contentStyle}
       style={styles.list}
       showsVerticalScrollIndicator={false}
@@ -93,6 +83,12 @@ export function MangaGrid({
       removeClippedSubviews
       {...restProps}
     />
+  );
+  if (!onRefresh) return grid(undefined);
+  return (
+    <PullToRefresh refreshing={refreshing ?? false} onRefresh={onRefresh}>
+      {grid}
+    </PullToRefresh>
   );
 }
 

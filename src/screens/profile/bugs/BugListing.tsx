@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Modal, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WrappedAPICall, getBugs, type Issue } from '@/service';
-import { PRIMARY, PRIMARY_COLOR, PRIMARY_CONTRAST, showToast } from '@/theme';
-import { LoadingAnimation, NothingHereView } from '@/widgets';
+import { PRIMARY, showToast } from '@/theme';
+import { LoadingAnimation, NothingHereView, PullToRefresh } from '@/widgets';
 
-import { PullToRefresh } from '../shared/PullToRefresh';
 import { AddIssueButton } from './AddIssueButton';
 import { BugForm } from './BugForm';
 import { IssueCard } from './IssueCard';
@@ -52,23 +51,18 @@ export function BugListing() {
       {loading ? (
         <LoadingAnimation />
       ) : (
-        <PullToRefresh onRefresh={refresh}>
-          <FlatList
-            data={issues}
-            keyExtractor={(issue) => String(issue.id)}
-            renderItem={({ item }) => <IssueCard issue={item} />}
-            ListEmptyComponent={NothingHereView}
-            contentContainerStyle={issues.length === 0 && styles.empty}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={refresh}
-                colors={[PRIMARY_COLOR, PRIMARY_CONTRAST]}
-                tintColor={PRIMARY_COLOR}
-              />
-            }
-            testID="bug-list"
-          />
+        <PullToRefresh refreshing={false} onRefresh={refresh}>
+          {(refreshControl) => (
+            <FlatList
+              data={issues}
+              keyExtractor={(issue) => String(issue.id)}
+              renderItem={({ item }) => <IssueCard issue={item} />}
+              ListEmptyComponent={NothingHereView}
+              contentContainerStyle={issues.length === 0 && styles.empty}
+              refreshControl={refreshControl}
+              testID="bug-list"
+            />
+          )}
         </PullToRefresh>
       )}
       <Modal visible={formOpen} animationType="slide" onRequestClose={closeForm}>

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MangaStackParamList } from '@/navigation';
 import { useStores, type ChapterItemInstance } from '@/stores';
-import { PRIMARY, PRIMARY_COLOR, PRIMARY_CONTRAST } from '@/theme';
-import { triggerHapticFeedback } from '@/widgets';
+import { PRIMARY } from '@/theme';
+import { PullToRefresh, triggerHapticFeedback } from '@/widgets';
 
 import { BulkActionButton } from '../chapters/BulkActionButton';
 import { ChapterListEmpty, ChapterListFooter } from '../chapters/ChapterListFooter';
@@ -63,6 +63,7 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
     [manga, enabled, press, longPress],
   );
 
+  const refresh = useCallback(() => manga?.refreshManga(), [manga]);
   const loadMore = () => {
     if (manga && !manga.isChapterLoading) manga.loadMoreChapters();
   };
@@ -79,35 +80,32 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
 
   return (
     <View style={styles.page} testID="manga-info-page">
-      <FlatList
-        ref={list}
-        data={chapterIds}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        getItemLayout={rowLayout}
-        CellRendererComponent={FIXED_CELL}
-        {...longListTuning(manga?.totalChapters ?? -1)}
-        ListHeaderComponent={
-          <>
-            <InfoBlock manga={manga} />
-            <ChapterListHeader manga={manga} showsRows={showsRows} />
-          </>
-        }
-        ListFooterComponent={<ChapterListFooter manga={manga} />}
-        ListEmptyComponent={<ChapterListEmpty manga={manga} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={1}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => manga?.refreshManga()}
-            colors={[PRIMARY_COLOR, PRIMARY_CONTRAST]}
-            tintColor={PRIMARY_COLOR}
+      <PullToRefresh refreshing={false} onRefresh={refresh}>
+        {(refreshControl) => (
+          <FlatList
+            ref={list}
+            data={chapterIds}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={rowLayout}
+            CellRendererComponent={FIXED_CELL}
+            {...longListTuning(manga?.totalChapters ?? -1)}
+            ListHeaderComponent={
+              <>
+                <InfoBlock manga={manga} />
+                <ChapterListHeader manga={manga} showsRows={showsRows} />
+              </>
+            }
+            ListFooterComponent={<ChapterListFooter manga={manga} />}
+            ListEmptyComponent={<ChapterListEmpty manga={manga} />}
+            onEndReached={loadMore}
+            onEndReachedThreshold={1}
+            refreshControl={refreshControl}
+            {...dragEndProps(afterDrag)}
+            testID="chapter-list"
           />
-        }
-        {...dragEndProps(afterDrag)}
-        testID="chapter-list"
-      />
+        )}
+      </PullToRefresh>
       {scrollTopShown && <ScrollTopButton onPress={scrollToTop} />}
       <BulkActionButton manga={manga} />
     </View>

@@ -1,0 +1,78 @@
+// Pulling a list down from its top with a finger refreshes it in the browser as on phones:
+// the library, a genre page and a manga page each ask the service again.
+import type { Page } from '@playwright/test';
+
+import { SEEDED_MANGAS } from '../catalogue';
+import {
+  createAccount,
+  expect,
+  keepScreenshot,
+  openSignedIn,
+  serviceCall,
+  test,
+  type TestAccount,
+} from './fixtures';
+import { pullDown } from './gestures';
+
+const THIRTY = SEEDED_MANGAS.thirtyChapters;
+
+type Row = {
+  what: string;
+  /** Opens the screen from the signed-in tabs; answers the list to pull. */
+  open: (page: Page) => Promise<string>;
+  /** The request a refresh sends. */
+  asks: (path: string) => boolean;
+};
+
+const ROWS: Row[] = [
+  {
+    what: 'the library',
+    open: async (page) => {
+      await expect(page.getByTestId('shelf-section')).toBeVisible();
+      return 'library-page';
+    },
+    asks: (path) => path === '/v1/library',
+  },
+  {
+    what: 'a genre page',
+    open: async (page) => {
+      await page.getByTestId('tab-Explore').click();
+      const row = page.getByTestId(/^topic-\d+$/).first();
+      const rowId = await row.getAttribute('data-testid');
+      await page.getByTestId(`${rowId}-chevron`).click();
+      await page.getByTestId(`${rowId}-more`).click();
+      await expect(page.getByTestId(/^manga-card-/).first()).toBeVisible();
+      return 'genre-mangas';
+    },
+    asks: (path) => /^\/v1\/genres\/\d+\/mangas\/1-/.test(path),
+  },
+  {
+    what: 'a manga page',
+    open: async (page) => {
+      await page.goto(`/manga/${THIRTY}`);
+      await expect(page.getByTestId('manga-title-text')).toHaveText('Thirty Steps');
+      return 'chapter-list';
+    },
+    asks: (path) => path === `/v1/mangas/id/${THIRTY}`,
+  },
+];
+
+async function shelfOf(account: TestAccount): Promise<void> {
+  await serviceCall(`/v1/mangas/subscribe-toggle/${THIRTY}`, { token: account.token });
+}
+
+for (const row of ROWS) {
+  test(`a pull refreshes ${row.what}`, async ({ page }) => {
+    const account = await createAccount();
+    await shelfOf(account);
+    await openSignedIn(page, account);
+    const list = page.getByTestId(await row.open(page));
+    await expect(list).toBeVisible();
+
+    const asked = page.waitForRequest((request) => row.asks(new URL(request.url()).pathname));
+    await pullDown(page, list, 200, () =>
+      keepScreenshot(page, `pull-${row.what.replace(/\W+/g, '-')}`),
+    );
+    await asked;
+  });
+}
