@@ -16,7 +16,7 @@ export async function pullDown(
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
