@@ -40,3 +40,6 @@ export type { NetworkLoggerPort } from './networkLogger.types';
 export { maskToken } from './maskToken';
 export { network } from './network';
 export type { NetworkPort, NetworkState } from './network.types';
+export { pageFiles } from './pageFiles';
+export { DISK_FULL_MESSAGE, FREE_SPACE_MARGIN, type PageFilesPort } from './pageFiles.types';
+export { chapterFolder, pageFileName, safeName } from './pageNames';
