@@ -73,3 +73,17 @@ export {
   flushPendingPositions,
   startPositionOutbox,
 } from './offline/positionOutbox';
+export {
+  DownloadQueue,
+  PICTURES_AT_ONCE,
+  PICTURE_TRIES,
+  deleteAllDownloads,
+  deleteDownloads,
+  downloadChapters,
+  downloadsSettled,
+  restoreDownloads,
+  setDownloadOverMobileData,
+} from './offline/downloadQueue';
+export { discardOfflineData } from './offline/discard';
+export type { DownloadItemInstance } from './offline/DownloadItemModel';
+export type { DownloadQueueInstance } from './offline/DownloadQueueModel';

@@ -1,7 +1,7 @@
 import { markStartupDone } from '@/navigation';
 import { maskToken, notifications, PERMISSION_DENIED, splash } from '@/platform';
 import { getStoredUser, MAIN_LOGGER, openStorage } from '@/storage';
-import { startPositionOutbox, type UserSettingsStoreInstance } from '@/stores';
+import { restoreDownloads, startPositionOutbox, type UserSettingsStoreInstance } from '@/stores';
 
 import { checkForUpdate } from './updateCheck';
 
@@ -31,6 +31,7 @@ export async function runStartupSequence(userSettings: UserSettingsStoreInstance
   await attempt('update check', checkForUpdate);
   await attempt('restore user', () => restoreUser(userSettings));
   await attempt('position outbox', startPositionOutbox);
+  await attempt('download queue', restoreDownloads);
   await attempt('push registration', () => notifications.registerForRemoteMessages());
   await attempt('push permission', askForPermission);
   // The token itself goes to the service only at sign-in.

@@ -14,6 +14,7 @@ import {
 } from './chapterData';
 import { chapterRowText, formatChapterNumber, formatVolume, libraryText } from './display';
 import { failureText } from './failureText';
+import { readKeptChapter } from '../offline/keptChapter';
 import { hasPendingPositions, keepPosition, sendBehindPending } from '../offline/positionOutbox';
 
 type CachedChapter = NonNullable<Awaited<ReturnType<typeof getChapterById>>>;
@@ -131,6 +132,8 @@ export const ChapterItemModel = types
       self.isLoading = true;
       const chapterId = self._id;
       const cached: CachedChapter | null = yield cachedChapter(chapterId);
+      const kept: ChapterData | null = force ? null : yield readKeptChapter(chapterId, cached);
+      if (kept) return kept;
       if (cached && cached.pages.length > 0 && !force) return cachedChapterData(chapterId, cached);
       const result: Awaited<ReturnType<typeof fetchPages>> = yield fetchPages({ chapterId });
       if (result.isError) {

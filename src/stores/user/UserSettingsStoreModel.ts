@@ -20,7 +20,8 @@ import {
 import { getStoredUser } from '@/storage';
 import { showToast } from '@/theme';
 
-import { discardPendingPositions, setOutboxAccount } from '../offline/positionOutbox';
+import { discardOfflineData } from '../offline/discard';
+import { setOutboxAccount } from '../offline/positionOutbox';
 import { DEFAULT_USER, isDarkModeLevel, type UserValues } from './defaults';
 import { fromProfile, fromStoredUser, toGenreIds, type StoredUser } from './normalise';
 import { failureMessage, isUnauthorized } from './serviceErrors';
@@ -223,7 +224,7 @@ export const UserSettingsStoreModel = types
       }),
       logout: flow(function* logoutUser() {
         yield self.logoutUserFromAPI();
-        yield discardPendingPositions();
+        yield discardOfflineData();
         yield self.clearUser();
         self.clearLoading();
       }),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { WrappedAPICall, deleteProfile } from '@/service';
-import { useStores } from '@/stores';
+import { discardOfflineData, useStores } from '@/stores';
 import { RED, showToast } from '@/theme';
 import { FormButton, PasswordTextInput } from '@/widgets';
 
@@ -33,6 +33,7 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
       showToast(result.data.message);
       setDisabled(false);
       UserSettingsStore.clearUser();
+      void discardOfflineData();
     }
     close();
   }

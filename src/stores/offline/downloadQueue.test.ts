@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
+import { getDownloads } from '@/storage';
+import { installTestDatabase } from '@/storage/testing';
+
+import { NO_FAULTS, SEEDED_MANGAS } from '../../../catalogue';
+import { ChapterItemModel } from '../chapter/ChapterItemModel';
+import { startStoreTestService, type StoreTestService } from '../manga/testSupport';
+import {
+  deleteDownloads,
+  DownloadQueue,
+  downloadChapters,
+  downloadsSettled,
+  restoreDownloads,
+} from './downloadQueue';
+
+// The phone adapter's own code runs, over a double of the file system module.
+jest.mock('expo-file-system', () => require('@/platform/testing/expoFileSystem'));
+
+// Its pages come from the stand-in's own mirror, whatever the build's object-store address.
+const MANGA = { _id: SEEDED_MANGAS.alternateSource, title: 'Mirror Road' };
+const chapterId = (n: number) => `${MANGA._id}-c0000${n}`;
+const THREE = [2, 3, 4].map(chapterId);
+
+let service: StoreTestService;
+
+beforeAll(async () => {
+  service = await startStoreTestService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  installTestDatabase();
+  expoFileSystemDouble.reset();
+  service.reset();
+  await deleteDownloads(DownloadQueue.list.map((item) => item.chapterId));
+});
+
+const pictureRequests = () =>
+  service.handle
+    .requests()
+    .filter((r) => r.path.startsWith('/mirror/'))
+    .map((r) => r.path);
+
+test('three chapters: each picture fetched once, progress kept, pages read from the device', async () => {
+  await downloadChapters(MANGA, THREE);
+  await downloadsSettled();
+
+  const items = THREE.map((id) => DownloadQueue.item(id));
+  expect(items.map((item) => [item?.state, item?.progress])).toEqual([
+    ['done', 1],
+    ['done', 1],
+    ['done', 1],
+  ]);
+  const requested = pictureRequests();
+  expect(new Set(requested).size).toBe(requested.length);
+  expect(requested.length).toBe(items.reduce((sum, item) => sum + (item?.totalPages ?? 0), 0));
+  expect(DownloadQueue.bytesUsed).toBeGreaterThan(0);
+  expect((await getDownloads()).map((d) => d.state)).toEqual(['done', 'done', 'done']);
+
+  // Reading it asks the service for nothing.
+  service.handle.clearRequests();
+  const entry = ChapterItemModel.create({ _id: THREE[0], volume: '' });
+  await entry.load();
+  expect(entry.pages.length).toBe(items[0]?.totalPages);
+  expect(entry.pages.every((page) => page.startsWith('file:///'))).toBe(true);
+  expect(service.handle.requests()).toEqual([]);
+
+  // Asking again fetches nothing more; deleting frees the space.
+  await downloadChapters(MANGA, THREE);
+  await downloadsSettled();
+  expect(pictureRequests()).toEqual([]);
+  await deleteDownloads(THREE);
+  expect(DownloadQueue.bytesUsed).toBe(0);
+  expect(expoFileSystemDouble.files()).toEqual([]);
+});
+
+test('a failing picture fails its chapter alone; the retry fetches only what is missing', async () => {
+  const broken = chapterId(3);
+  service.handle.setFaults({ failureRate: 1, failureStatus: 503, only: `${broken}/003.png` });
+  await downloadChapters(MANGA, THREE);
+  await downloadsSettled();
+  expect(THREE.map((id) => DownloadQueue.item(id)?.state)).toEqual(['done', 'failed', 'done']);
+  const error = /^Page 3 could not be downloaded \(.*response has status 503\)$/;
+  expect(DownloadQueue.item(broken)?.error).toMatch(error);
+  expect(service.notices()).toEqual([
+    expect.stringMatching(/^Download of Mirror Road failed: Page 3 could not be downloaded/),
+  ]);
+
+  // A new run (a restart) takes the unfinished chapter up again.
+  service.handle.setFaults(NO_FAULTS);
+  service.handle.clearRequests();
+  DownloadQueue.remove(THREE);
+  await restoreDownloads();
+  await downloadsSettled();
+  expect(DownloadQueue.item(broken)?.state).toBe('done');
+  expect(pictureRequests()).toEqual([expect.stringContaining(`${broken}/003.png`)]);
+});
