@@ -41,3 +41,4 @@ export {
   type PullToRefreshProps,
   type RefreshControlElement,
 } from './PullToRefresh.types';
+export { DownloadIndicator } from './DownloadIndicator';

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FONTS, PRIMARY } from '@/theme';
+import { DownloadIndicator } from '@/widgets';
 
 export const TAB_ICONS = ['book', 'compass', 'account-outline'] as const;
 
@@ -57,6 +58,9 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
   return (
     <View style={styles.bar} testID="main-tab-bar">
+      <View style={styles.downloads} pointerEvents="none">
+        <DownloadIndicator />
+      </View>
       <Animated.View
         testID="main-tab-indicator"
         style={[styles.indicator, { width: tabWidth - 40, transform: [{ translateX: position }] }]}
@@ -104,6 +108,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 }
 
 const styles = StyleSheet.create({
+  downloads: { position: 'absolute', left: 0, right: 0, top: -26, alignItems: 'center' },
   bar: {
     height: BAR_HEIGHT,
     backgroundColor: PRIMARY.BASE,

@@ -10,6 +10,7 @@ import { DarkModeOption } from './DarkModeOption';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { InfoRow, PressableRow, SectionTitle, SwitchRow } from './SettingsRows';
 import { clearCacheSize } from './clearCacheSize';
+import { DownloadSettings } from './DownloadSettings';
 
 /** The account's identity, its preferences, the cache, the password and the deletion. */
 export const SettingsScreen = observer(function SettingsScreen() {
@@ -45,6 +46,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
         onPress={() => void clearCacheSize()}
         testID="settings-clear-cache"
       />
+      <DownloadSettings />
 
       <SectionTitle title="Account settings" />
       <SwitchRow

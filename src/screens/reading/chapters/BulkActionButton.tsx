@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { MangaStoreInstance } from '@/stores';
+import { downloadChapters, type MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY, WHITE } from '@/theme';
 
 import { SelectionBar } from './SelectionBar';
@@ -74,6 +74,17 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
       color: PRIMARY.CHAPTER_OPERATION.MARK_AS_UNREAD.BACKGROUND,
       label: 'Mark as unread',
       run: () => mark(false),
+    },
+    {
+      key: 'download',
+      icon: 'download',
+      color: PRIMARY.CHAPTER_OPERATION.DOWNLOAD.BACKGROUND,
+      label: 'Download',
+      run: () => {
+        const ids = manga.selectedChapters.map((chapter) => chapter._id);
+        void downloadChapters(manga, ids);
+        manga.clearSelectedChapters();
+      },
     },
     {
       key: 'select-all',

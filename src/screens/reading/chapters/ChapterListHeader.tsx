@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
 
+import { MangaDownloads } from './MangaDownloads';
+
 type Props = { manga: MangaStoreInstance | null; showsRows: boolean };
 
 /** "Chapters" with the order switch and the chapter count, above the rows. */
@@ -13,21 +15,24 @@ export const ChapterListHeader = observer(function ChapterListHeader({ manga, sh
   if (!showsRows) return null;
   const newestFirst = manga.chapterLoadingOrder === -1;
   return (
-    <View style={styles.header} testID="chapter-header">
-      <Text style={styles.label}>Chapters</Text>
-      <Pressable
-        style={styles.pill}
-        onPress={() => manga.toggleChapterLoadingOrder()}
-        testID="chapter-order"
-        accessibilityRole="button"
-        accessibilityLabel={newestFirst ? 'Newest chapters first' : 'Oldest chapters first'}
-      >
-        <Feather name={newestFirst ? 'arrow-down' : 'arrow-up'} size={16} color={WHITE} />
-        <Text style={styles.count} testID="chapter-total">
-          {manga.totalChapters}
-        </Text>
-      </Pressable>
-    </View>
+    <>
+      <MangaDownloads manga={manga} />
+      <View style={styles.header} testID="chapter-header">
+        <Text style={styles.label}>Chapters</Text>
+        <Pressable
+          style={styles.pill}
+          onPress={() => manga.toggleChapterLoadingOrder()}
+          testID="chapter-order"
+          accessibilityRole="button"
+          accessibilityLabel={newestFirst ? 'Newest chapters first' : 'Oldest chapters first'}
+        >
+          <Feather name={newestFirst ? 'arrow-down' : 'arrow-up'} size={16} color={WHITE} />
+          <Text style={styles.count} testID="chapter-total">
+            {manga.totalChapters}
+          </Text>
+        </Pressable>
+      </View>
+    </>
   );
 });
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChapterItemInstance } from '@/stores';
+import { DownloadQueue, type ChapterItemInstance } from '@/stores';
 import { DEFAULT_LABEL, FONTS, PRIMARY } from '@/theme';
 
+import { DownloadMark } from './DownloadMark';
 import { RowBackground } from './RowBackground';
 import { ROW_CONTAINMENT } from './rowContainment';
 import { ROW_GAP, ROW_HEIGHT, rowTitle } from './rowLayout';
@@ -31,7 +32,11 @@ export const ChapterRow = observer(function ChapterRow({
   onPress,
   onLongPress,
 }: Props) {
-  const colors = enabled ? chapter.rowColor : PRIMARY.CHAPTER_PILL.DEFAULT;
+  const download = DownloadQueue.item(chapter._id);
+  const pill = PRIMARY.CHAPTER_PILL;
+  // A kept chapter takes the downloaded colours only where no reading state colours it.
+  const plain = chapter.rowColor === pill.DEFAULT && download?.done === true;
+  const colors = enabled ? (plain ? pill.DOWNLOADED : chapter.rowColor) : pill.DEFAULT;
   const percent = enabled ? chapter.rowPercent : LOCKED_PERCENT;
   const text = rowTitle(chapter.chapterRowDisplayText);
   const state = chapterRowState(chapter.page_number, chapter.total_pages);
@@ -48,7 +53,9 @@ export const ChapterRow = observer(function ChapterRow({
       onLongPress={() => onLongPress(chapter)}
       testID={`chapter-row-${chapter._id}`}
       accessibilityRole="button"
-      accessibilityLabel={stateText ? `${name}, ${stateText}` : name}
+      accessibilityLabel={[name, stateText, download?.done ? 'downloaded' : '']
+        .filter(Boolean)
+        .join(', ')}
       accessibilityState={{ selected, disabled: !enabled }}
     >
       <RowBackground
@@ -74,6 +81,7 @@ export const ChapterRow = observer(function ChapterRow({
           testID={`chapter-mark-${chapter._id}`}
         />
       </View>
+      {download && <DownloadMark item={download} chapterId={chapter._id} />}
     </Pressable>
   );
 });

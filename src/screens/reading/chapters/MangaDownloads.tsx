@@ -1,0 +1,90 @@
+import { Feather } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  deleteDownloads,
+  DownloadQueue,
+  downloadChapters,
+  type MangaStoreInstance,
+} from '@/stores';
+import { FONTS, PRIMARY, showToast } from '@/theme';
+import { DownloadIndicator } from '@/widgets';
+
+import { nextUnreadChapters } from './nextUnread';
+
+type Props = { manga: MangaStoreInstance };
+
+/** The manga's downloads: the next unread chapters to the device, or all of them off it. */
+export const MangaDownloads = observer(function MangaDownloads({ manga }: Props) {
+  const kept = DownloadQueue.ofManga(manga._id);
+  const colors = PRIMARY.CHAPTER_OPERATION.DOWNLOAD;
+
+  function downloadNext() {
+    const ids = nextUnreadChapters(manga.chapterAsArray, manga.chapterLoadingOrder === -1).filter(
+      (id) => !DownloadQueue.item(id)?.done,
+    );
+    if (ids.length === 0) {
+      showToast('No unread chapters to download');
+      return;
+    }
+    void downloadChapters(manga, ids);
+  }
+
+  function deleteAll() {
+    void deleteDownloads(kept.map((item) => item.chapterId)).then(() =>
+      showToast('Downloads deleted'),
+    );
+  }
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        style={[styles.button, { backgroundColor: colors.BACKGROUND }]}
+        onPress={downloadNext}
+        testID="download-next-unread"
+        accessibilityRole="button"
+        accessibilityLabel="Download next unread chapters"
+      >
+        <Feather name="download" size={14} color={colors.TEXT} />
+        <Text style={[styles.text, { color: colors.TEXT }]}>Download next</Text>
+      </Pressable>
+      {kept.length > 0 && (
+        <Pressable
+          style={[styles.button, styles.outline]}
+          onPress={deleteAll}
+          testID="delete-manga-downloads"
+          accessibilityRole="button"
+          accessibilityLabel="Delete downloads of this manga"
+        >
+          <Feather name="trash-2" size={14} color={PRIMARY.MANGA_INFO.CHAPTER_TEXT} />
+          <Text style={[styles.text, { color: PRIMARY.MANGA_INFO.CHAPTER_TEXT }]}>
+            Delete downloads
+          </Text>
+        </Pressable>
+      )}
+      <DownloadIndicator />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    marginTop: 10,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    minHeight: 32,
+    borderRadius: 16,
+  },
+  outline: { borderWidth: 1, borderColor: PRIMARY.MANGA_INFO.CHAPTER_TEXT },
+  text: { fontFamily: FONTS.MEDIUM, fontSize: 13 },
+});
