@@ -8,6 +8,7 @@ import { AlertHost } from '@/platform';
 import { useStores } from '@/stores';
 import { NoticeHost, PRIMARY } from '@/theme';
 
+import { backToLibrary, RenderBoundary, RenderFaultProbe } from './boundary';
 import { useAppFonts } from './fonts';
 import { navigationRef } from '@/navigation';
 import { runStartupSequence } from './startup/runStartupSequence';
@@ -49,7 +50,10 @@ export const AppRoot = observer(function AppRoot() {
       <NavigationContainer ref={navigationRef} theme={navigationTheme(dark_mode)}>
         <StatusStrip color={statusStripColor({ isLoggedIn, dark_mode })} />
         <View style={styles.content}>
-          <TopLevelScreen />
+          <RenderBoundary scope="root" onBack={backToLibrary}>
+            <RenderFaultProbe name="root" />
+            <TopLevelScreen />
+          </RenderBoundary>
         </View>
       </NavigationContainer>
       <AlertHost />

@@ -12,6 +12,8 @@ import {
 import { MangaInfoPageNavigationOptions } from '@/screens/reading';
 
 import { TABS_ROUTE, type MainStackParamList } from '@/navigation';
+
+import { screenLayout } from '../boundary';
 import { MainTabs } from './MainTabs';
 import { MangaStack } from './MangaStack';
 
@@ -21,6 +23,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function MainStack() {
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         gestureDirection: 'vertical',

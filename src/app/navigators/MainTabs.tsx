@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { screenLayout } from '../boundary';
 import { useLinkHandling } from '../links/useLinkHandling';
 import type { MainTabsParamList } from '@/navigation';
 import { MainTabBar } from './MainTabBar';
@@ -12,6 +13,7 @@ export function MainTabs() {
   useLinkHandling();
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       tabBar={(props) => <MainTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
