@@ -12,7 +12,7 @@ import { listOf } from '../shared/listOf';
 import { distanceToEnd, wantsNextPage } from '../shared/loadMore';
 import { toMangaRecord } from '../shared/mangaRecord';
 import { MangaGrid } from '../shared/MangaGrid';
-import { mergeById } from './mergeById';
+import { mergeById } from '../shared/mergeById';
 
 type Props = StackScreenProps<ExploreStackParamList, 'GenrePage'>;
 

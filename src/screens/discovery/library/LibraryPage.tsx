@@ -27,7 +27,7 @@ export const LibraryPage = observer(function LibraryPage() {
       const { data } = await getLibrary();
       UserMangasStore.init(data);
     } catch (failure) {
-      showToast(failureMessage(failure));
+      showToast(failureMessage(failure, 'Unable to load manga'));
     }
     setIsLoading(false);
   }, [UserMangasStore]);

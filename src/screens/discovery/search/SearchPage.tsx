@@ -8,6 +8,7 @@ import { useStores } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 
 import { failureMessage } from '../shared/failureMessage';
+import { mergeById } from '../shared/mergeById';
 import { listOf } from '../shared/listOf';
 import { distanceToEnd, wantsNextPage } from '../shared/loadMore';
 import { toMangaRecord } from '../shared/mangaRecord';
@@ -56,10 +57,10 @@ export const SearchPage = observer(function SearchPage() {
         setResults((shown) => ({
           currentPage: data.currentPage,
           pages: data.pages,
-          mangas: page === 1 ? mangas : [...shown.mangas, ...mangas],
+          mangas: mergeById(page === 1 ? [] : shown.mangas, mangas),
         }));
       } catch (failure) {
-        if (mine === generation.current) showAlert(failureMessage(failure));
+        if (mine === generation.current) showAlert(failureMessage(failure, 'Unable to load manga'));
       } finally {
         setPending((count) => count - 1);
       }

@@ -9,7 +9,7 @@ import { useStores, type SortLabel, type StatusLabel } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 import { ModalOptionPicker } from '@/widgets';
 
-import { failureMessage } from '../shared/failureMessage';
+import { failureMessage, GENRES_FAILURE } from '../shared/failureMessage';
 import { listOf } from '../shared/listOf';
 import { SORT_OPTIONS, STATUS_OPTIONS, toggledGenres } from './filterOptions';
 import { GenreThumb } from './GenreThumb';
@@ -47,7 +47,7 @@ export function FilterSheet({ onPress }: Props) {
         if (open) setGenres(listOf(data?.genres));
       })
       .catch((failure: unknown) => {
-        if (open) showAlert(failureMessage(failure));
+        if (open) showAlert(failureMessage(failure, GENRES_FAILURE));
       });
     return () => {
       open = false;

@@ -9,7 +9,7 @@ import { useStores } from '@/stores';
 import { FONTS, PRIMARY, showToast } from '@/theme';
 import { FormButton, LoadingAnimation } from '@/widgets';
 
-import { failureMessage } from '../shared/failureMessage';
+import { failureMessage, GENRES_FAILURE } from '../shared/failureMessage';
 import { listOf } from '../shared/listOf';
 import { getShuffledArr, pressedSelection, toGenreTag, type GenreTag } from './genreTags';
 import { TagCloud } from './TagCloud';
@@ -43,7 +43,7 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
         if (open) setGenres(getShuffledArr(listOf(data?.genres).map(toGenreTag)));
       })
       .catch((failure: unknown) => {
-        if (open) showToast(failureMessage(failure));
+        if (open) showToast(failureMessage(failure, GENRES_FAILURE));
       })
       .finally(() => {
         if (open) setIsLoading(false);
