@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { startCatalogue } from './server';
 import { client, nodeFetch } from './testSupport';
-import type { CatalogueHandle } from './types';
+import { SEEDED_MANGAS } from './seedPlan';
+import type { CatalogueHandle, MalformedKind } from './types';
 
 let handle: CatalogueHandle;
 let api: ReturnType<typeof client>;
@@ -75,6 +76,43 @@ describe('faults', () => {
     const answer = await api.get('/v1/genres/1-5');
     expect(answer.body.genres).toEqual({ items: 5 });
     expect(answer.body.currentPage).toBe('1');
+  });
+
+  it.each([
+    [
+      'objects-for-texts',
+      expect.objectContaining({
+        genres: expect.arrayContaining([
+          expect.objectContaining({ name: { text: expect.any(String) } }),
+        ]),
+      }),
+    ],
+    ['null-entries', expect.objectContaining({ genres: expect.arrayContaining([null]) })],
+    ['null-body', null],
+  ])('spoils answers with %s', async (malformedKind, spoilt) => {
+    handle.setFaults({ malformed: true, malformedKind: malformedKind as MalformedKind });
+    expect((await api.get('/v1/genres/1-5')).body).toEqual(spoilt);
+  });
+
+  it('carries a request out and loses its answer', async () => {
+    const { username, password } = handle.accounts.reader;
+    const token = await api.login(username, password);
+    const { likes } = (await api.get('/v1/library', token)).body;
+    const manga = SEEDED_MANGAS.thirtyChapters;
+    handle.setFaults({ loseAnswers: true, failureStatus: 502, only: '/like-toggle/' });
+    expect((await api.get(`/v1/mangas/like-toggle/${manga}`, token)).status).toBe(502);
+    const after = (await api.get('/v1/library', token)).body.likes;
+    expect(after.includes(manga)).toBe(!likes.includes(manga));
+    await api.get(`/v1/mangas/like-toggle/${manga}`, token);
+  });
+
+  it('redirects every request elsewhere', async () => {
+    handle.setFaults({ redirectTo: 'http://127.0.0.1:9' });
+    const answer = await nodeFetch(`${handle.url}/v1/genres/1-5`, { redirect: 'manual' });
+    expect([answer.status, answer.headers.get('location')]).toEqual([
+      307,
+      'http://127.0.0.1:9/v1/genres/1-5',
+    ]);
   });
 
   it('holds answers back long enough for a client to give up, and still closes at once', async () => {

@@ -2,7 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { fail } from './http';
-import { NO_FAULTS, type Faults } from './types';
+import { MALFORMED_KINDS, NO_FAULTS, type Faults, type MalformedKind } from './types';
 
 /** Timers of delayed answers, released all at once when the server closes. */
 export class Sleeper {
@@ -57,14 +57,21 @@ export function mergeFaults(current: Faults, change: unknown): Faults {
         break;
       case 'force401':
       case 'malformed':
+      case 'loseAnswers':
         if (typeof value !== 'boolean') fail(400, `${key} must be true or false`);
         next[key] = value;
         break;
       case 'malformedKind':
-        if (value !== 'truncated' && value !== 'wrong-types') {
-          fail(400, 'malformedKind must be truncated or wrong-types');
+        if (!MALFORMED_KINDS.includes(value as MalformedKind)) {
+          fail(400, `malformedKind must be one of ${MALFORMED_KINDS.join(', ')}`);
         }
-        next.malformedKind = value;
+        next.malformedKind = value as MalformedKind;
+        break;
+      case 'redirectTo':
+        if (value !== null && value !== undefined && typeof value !== 'string') {
+          fail(400, 'redirectTo must be a text');
+        }
+        next.redirectTo = typeof value === 'string' && value !== '' ? value : undefined;
         break;
       case 'only':
         if (value !== null && value !== undefined && typeof value !== 'string') {
@@ -91,13 +98,41 @@ function retype(value: unknown): unknown {
   return value;
 }
 
+function textsAsRecords(value: unknown): unknown {
+  if (typeof value === 'string') return { text: value };
+  if (Array.isArray(value)) return value.map(textsAsRecords);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, textsAsRecords(v)]));
+  }
+  return value;
+}
+
+function withNullEntries(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map(withNullEntries);
+    return [...entries.flatMap((entry) => [null, entry]), ...entries.slice(0, 1)];
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withNullEntries(v)]));
+  }
+  return value;
+}
+
+const REWRITES: Partial<Record<MalformedKind, (value: unknown) => unknown>> = {
+  'wrong-types': retype,
+  'objects-for-texts': textsAsRecords,
+  'null-entries': withNullEntries,
+  'null-body': () => null,
+};
+
 async function spoil(c: Context, kind: Faults['malformedKind']): Promise<void> {
   if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
   const body = await c.res.text();
   let spoilt = body.slice(0, Math.floor(body.length / 2));
-  if (kind === 'wrong-types') {
+  const rewrite = kind && REWRITES[kind];
+  if (rewrite) {
     try {
-      spoilt = JSON.stringify(retype(JSON.parse(body)));
+      spoilt = JSON.stringify(rewrite(JSON.parse(body)));
     } catch {
       // an answer that was not JSON stays truncated
     }
@@ -123,6 +158,7 @@ export function faultStep(faults: () => Faults, sleeper: Sleeper): MiddlewareHan
     if (f.latencyMs > 0) await sleeper.sleep(f.latencyMs);
     if (sleeper.closed) return c.body(null, 503);
     if (f.force401) return c.json({ message: 'Session expired, please login again' }, 401);
+    if (f.redirectTo) return c.redirect(f.redirectTo + c.req.path, 307);
     if (f.failureRate > 0 && Math.random() < f.failureRate) {
       return c.json(
         { message: 'The service failed to answer' },
@@ -130,6 +166,13 @@ export function faultStep(faults: () => Faults, sleeper: Sleeper): MiddlewareHan
       );
     }
     await next();
+    if (f.loseAnswers) {
+      c.res = c.json(
+        { message: 'The service failed to answer' },
+        f.failureStatus as ContentfulStatusCode,
+      );
+      return;
+    }
     if (f.malformed) await spoil(c, f.malformedKind);
   };
 }

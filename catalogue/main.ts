@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { startCatalogue } from './server';
 import { SEEDED_MANGAS } from './seedPlan';
-import type { Faults } from './types';
+import { MALFORMED_KINDS, type Faults } from './types';
 
 const USAGE = `Usage: npm run catalogue -- [options]
   --port N          port on 127.0.0.1 (default 4000, 0 = any free port)
@@ -13,7 +13,8 @@ const USAGE = `Usage: npm run catalogue -- [options]
   --bench N         seed the benchmark manga with N chapters
   --quiet           print nothing but the start-up lines
   Faults: --latency MS, --hang MS, --fail-rate R, --fail-status S, --force-401,
-          --malformed, --malformed-kind truncated|wrong-types, --only PATH_PART`;
+          --malformed, --malformed-kind KIND (${MALFORMED_KINDS.join('|')}),
+          --lose-answers, --redirect-to URL, --only PATH_PART`;
 
 function number(value: string | undefined, name: string): number | undefined {
   if (value === undefined) return undefined;
@@ -38,6 +39,8 @@ async function main(): Promise<void> {
       'force-401': { type: 'boolean' },
       malformed: { type: 'boolean' },
       'malformed-kind': { type: 'string' },
+      'lose-answers': { type: 'boolean' },
+      'redirect-to': { type: 'string' },
       only: { type: 'string' },
       help: { type: 'boolean' },
     },
@@ -57,6 +60,8 @@ async function main(): Promise<void> {
   set('force401', values['force-401']);
   set('malformed', values.malformed);
   set('malformedKind', values['malformed-kind'] as Faults['malformedKind'] | undefined);
+  set('loseAnswers', values['lose-answers']);
+  set('redirectTo', values['redirect-to']);
   set('only', values.only);
 
   const handle = await startCatalogue({

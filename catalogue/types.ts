@@ -5,13 +5,34 @@ export interface Faults {
   failureStatus: number;
   force401: boolean;
   malformed: boolean;
-  /** How a malformed answer is spoiled: cut in half (default) or with every value retyped. */
-  malformedKind?: 'truncated' | 'wrong-types';
+  /** How a malformed answer is spoiled; see `MALFORMED_KINDS`. */
+  malformedKind?: MalformedKind;
+  /** The request is carried out, but its answer is replaced by a `failureStatus` failure. */
+  loseAnswers: boolean;
+  /**
+   * Answers with a 307 redirect to this address (the request's path appended), the way a
+   * misconfigured proxy or a hostile network might.
+   */
+  redirectTo?: string;
   /** Answer only after this delay, to provoke client time-outs. */
   hangMs: number;
   /** Path substring the faults apply to; every path when absent or empty. */
   only?: string;
 }
+
+/**
+ * truncated: cut in half; wrong-types: every value retyped; objects-for-texts: every text a
+ * record; null-entries: a null before every list entry and the first entry twice;
+ * null-body: the body is `null`.
+ */
+export const MALFORMED_KINDS = [
+  'truncated',
+  'wrong-types',
+  'objects-for-texts',
+  'null-entries',
+  'null-body',
+] as const;
+export type MalformedKind = (typeof MALFORMED_KINDS)[number];
 
 export const NO_FAULTS: Faults = {
   latencyMs: 0,
@@ -20,6 +41,8 @@ export const NO_FAULTS: Faults = {
   force401: false,
   malformed: false,
   malformedKind: 'truncated',
+  loseAnswers: false,
+  redirectTo: undefined,
   hangMs: 0,
   only: undefined,
 };

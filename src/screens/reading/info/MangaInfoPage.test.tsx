@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
@@ -164,6 +165,30 @@ describe('MangaInfoPage', () => {
       expect(handle.requests().filter((r) => r.path === `/v1/mangas/id/${THIRTY}`)).toHaveLength(1);
     },
   );
+
+  it('reads the truth back when a like answer is lost, and sends one call per press', async () => {
+    const { stores } = await openPage();
+    const liked = () => stores.UserMangasStore.selectedManga?.liked;
+    const serviceLikes = async () => {
+      const answer = await axios.get<{ likes: string[] }>(`${handle.url}/v1/library`, {
+        headers: { auth: reader.token },
+      });
+      return answer.data.likes.includes(THIRTY);
+    };
+    const before = await serviceLikes();
+
+    handle.setFaults({ loseAnswers: true, failureStatus: 502, only: '/like-toggle/' });
+    fireEvent.press(screen.getByTestId('manga-like'));
+    fireEvent.press(screen.getByTestId('manga-like'));
+    await waitFor(() => expect(liked()).toBe(!before));
+    await waitFor(() => expect(screen.getByTestId('manga-like')).not.toBeDisabled());
+    expect(calls(handle, '/like-toggle/')).toHaveLength(1);
+    expect(await serviceLikes()).toBe(!before);
+
+    fireEvent.press(screen.getByTestId('manga-like'));
+    await waitFor(() => expect(liked()).toBe(before));
+    expect(await serviceLikes()).toBe(before);
+  });
 
   it('shares the manga address and deselects the manga when the page closes', async () => {
     const { stores } = await openPage();
