@@ -5,6 +5,7 @@ import { useStores } from '@/stores';
 
 import { GenreSelectorStack } from './navigators/GenreSelectorStack';
 import { MainStack } from './navigators/MainStack';
+import { ProfilePending } from './ProfilePending';
 
 /**
  * Exactly one of the sign-in stack, the genre selector and the main navigator, chosen from
@@ -13,6 +14,7 @@ import { MainStack } from './navigators/MainStack';
 export const TopLevelScreen = observer(function TopLevelScreen() {
   const { UserSettingsStore } = useStores();
   if (!UserSettingsStore.isLoggedIn) return <AuthStack />;
+  if (UserSettingsStore.awaitsProfile) return <ProfilePending />;
   if (!UserSettingsStore.hasGenres) return <GenreSelectorStack />;
   return <MainStack />;
 });

@@ -158,6 +158,42 @@ describe('signing in and out', () => {
   });
 
   test.each([
+    ['fails', { failureRate: 1, failureStatus: 500 }],
+    [
+      'answers without its fields',
+      { malformed: true, malformedKind: 'objects-for-texts' as const },
+    ],
+  ])(
+    'a profile that %s right after sign-in waits for the profile, never for genres',
+    async (_name, fault) => {
+      const token = await demoToken();
+      handle.setFaults({ ...fault, only: '/v1/profile' });
+      const store = newStore();
+      await store.initFromToken(token);
+      expect([store.isLoggedIn, store.awaitsProfile, store.profileFailed]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+
+      handle.setFaults(NO_FAULTS);
+      await store.retryProfile();
+      expect([store.awaitsProfile, store.hasGenres, store.profileFailed]).toEqual([
+        false,
+        true,
+        false,
+      ]);
+    },
+  );
+
+  test('only a profile saying no genres leaves a new reader without them', async () => {
+    const { username, password } = handle.accounts.newcomer;
+    const store = newStore();
+    await store.initFromToken(await signIn(username, password));
+    expect([store.awaitsProfile, store.hasGenres]).toEqual([false, false]);
+  });
+
+  test.each([
     ['reachable', 'Logged out successfully'],
     ['unreachable', 'Failed to logout'],
   ])('logout with the service %s shows %j and signs out', async (state, notice) => {

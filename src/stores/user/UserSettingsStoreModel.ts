@@ -54,6 +54,9 @@ export const UserSettingsStoreModel = types
     ),
     isLoading: types.optional(types.boolean, false),
   })
+  // Whether the genres held were said by the service (now or in an earlier session), not
+  // merely unknown after a sign-in: only known empty genres open the genre selector.
+  .volatile(() => ({ genresKnown: false, profileFailed: false }))
   .views((self) => ({
     get userToken(): string | null {
       return self.token ? self.token : null;
@@ -63,6 +66,10 @@ export const UserSettingsStoreModel = types
     },
     get hasGenres(): boolean {
       return self.genres.length > 0;
+    },
+    /** Signed in, without genres, and the profile that would tell has not answered. */
+    get awaitsProfile(): boolean {
+      return Boolean(self.token) && self.genres.length === 0 && !self.genresKnown;
     },
     get hasSubscribed(): boolean {
       return self.subscribed_level > 0;
@@ -99,6 +106,10 @@ export const UserSettingsStoreModel = types
     raiseLoading() {
       self.isLoading = true;
     },
+    markProfile(outcome: { known: boolean; failed: boolean }) {
+      self.genresKnown = outcome.known || self.genres.length > 0;
+      self.profileFailed = outcome.failed;
+    },
     updateGenres(list: readonly (number | string)[]) {
       self.genres.replace(toGenreIds(list));
     },
@@ -125,6 +136,7 @@ export const UserSettingsStoreModel = types
         self.raiseLoading();
         const result: APICallResult<ProfileAnswer> = yield WrappedAPICall(getProfile)();
         if (result.isError) {
+          self.markProfile({ known: self.genresKnown, failed: true });
           // On 401 the HTTP client has already signed the reader out.
           showToast(
             isUnauthorized(result.error) ? 'Logged out successfully' : failureMessage(result.error),
@@ -134,6 +146,7 @@ export const UserSettingsStoreModel = types
         const profile = fromProfile(result.data);
         if (!profile) return;
         self.assignUser(profile);
+        self.markProfile({ known: true, failed: false });
         // Store reviewers see the list manager; every other account gets the reader.
         FlagStore.set(
           FlagKeys.OVERRIDE_OFFICIAL_STORE_READER,
@@ -212,16 +225,24 @@ export const UserSettingsStoreModel = types
     return {
       init(stored: StoredUser) {
         self.assignUser(fromStoredUser(stored));
+        // The stored genres are what the service said in an earlier session.
+        self.markProfile({ known: true, failed: false });
         if (!self.isLoggedIn) return Promise.resolve();
         return refreshAndSave().then(() => self.clearLoading());
       },
       initFromToken: flow(function* initFromToken(token: string) {
         self.token = token;
+        self.markProfile({ known: false, failed: false });
         yield refreshAndSave();
         // A token rejected during the refresh has signed the reader out again.
         if (self.isLoggedIn) showAlert('Logged in successfully');
         self.clearLoading();
       }),
+      /** Asks for the profile again after it failed to load. */
+      retryProfile() {
+        self.markProfile({ known: self.genresKnown, failed: false });
+        return refreshAndSave().then(() => self.clearLoading());
+      },
       logout: flow(function* logoutUser() {
         yield self.logoutUserFromAPI();
         yield discardOfflineData();
