@@ -67,6 +67,7 @@ test('a JSON answer cut anywhere is read as sent or fails with a text', async ()
         expect(result.error?.response.status).toBe(200);
       }
     }),
-    { numRuns: 80 },
+    // A JSON string is an answer too; only text that is not JSON at all is unreadable.
+    { numRuns: 80, examples: [['"ok"'], ['""'], ['"ok'], ['12'], ['null'], ['{"a":']] },
   );
 });

@@ -19,10 +19,30 @@ export const DEFAULT_URI = AppConfig.API_URL + AppConfig.API_SUFFIX;
 // Refusals that mean a mistyped password, not a rejected token.
 const PASSWORD_REFUSALS = ['Wrong password', 'Wrong old password'];
 
+/** A body the service sent as JSON that does not parse. */
+class UnreadableBody {
+  constructor(readonly text: string) {}
+}
+
+// The body is parsed here rather than by the HTTP layer, which leaves a body it cannot parse
+// as text: a JSON string such as "ok" would then look the same as a cut-off answer.
+function parseBody(this: { responseType?: string }, data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string' || data === '' || (this.responseType ?? 'json') !== 'json') {
+    return data;
+  }
+  const type = String((headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
+  try {
+    return JSON.parse(data);
+  } catch {
+    return type.includes('json') ? new UnreadableBody(data) : data;
+  }
+}
+
 export const client = create({
   baseURL: DEFAULT_URI,
   timeout: AppConfig.API_TIMEOUT,
   headers: { Accept: 'application/json' },
+  transformResponse: [parseBody],
 });
 
 export function timeoutText(timeout: number): string {
@@ -79,12 +99,11 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   return config;
 }
 
-// A body sent as JSON that does not parse (cut off on the way) is left as text by the
-// HTTP layer; it is no answer, and would otherwise read as an empty one.
+// A body sent as JSON that does not parse (cut off on the way) is no answer, and would
+// otherwise read as an empty one.
 function passAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   stopCancellationTimer(response.config);
-  const type = String(response.headers['content-type'] ?? '');
-  if (typeof response.data === 'string' && response.data !== '' && type.includes('json')) {
+  if (response.data instanceof UnreadableBody) {
     return Promise.reject(unreadableAnswer(response));
   }
   notifyServiceAnswer();

@@ -1,18 +1,26 @@
+import { Agent } from 'node:http';
+
 import { AppConfig } from '@/config';
 
 import { client, DEFAULT_URI } from './client';
 import { resetSignInSource } from './signInSource';
+
+// A kept-alive connection can be closed by the server during a long synchronous stretch of
+// a test (the server runs in the same process) and fail the next request with ECONNRESET.
+const freshConnections = new Agent({ keepAlive: false });
 
 // Points the one HTTP client (and the picture upload) at another service, such as the
 // stand-in catalogue on a free port; `timeout` shortens the time-out for fault tests.
 export function pointServiceAt(url: string, options: { timeout?: number } = {}): void {
   client.defaults.baseURL = url;
   client.defaults.timeout = options.timeout ?? AppConfig.API_TIMEOUT;
+  client.defaults.httpAgent = freshConnections;
 }
 
 export function resetServiceAddress(): void {
   client.defaults.baseURL = DEFAULT_URI;
   client.defaults.timeout = AppConfig.API_TIMEOUT;
+  client.defaults.httpAgent = undefined;
 }
 
 export { resetSignInSource };
