@@ -42,3 +42,4 @@ export {
   type RefreshControlElement,
 } from './PullToRefresh.types';
 export { DownloadIndicator } from './DownloadIndicator';
+export { switchThumbProps } from './switchThumb';

@@ -1,2 +1,4 @@
-// Phones colour the switch from the props every platform shares.
-export const SWITCH_EXTRA_PROPS: object = {};
+// Phones colour a switched-on thumb from `thumbColor`, which every platform shares.
+export function switchThumbProps(_activeThumbColor: string): object {
+  return {};
+}

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FONTS, PRIMARY, RED } from '@/theme';
-
-import { SWITCH_EXTRA_PROPS } from './switchExtraProps';
+import { switchThumbProps } from '@/widgets';
 
 type InfoProps = { title: string; value: string; testID?: string };
 
@@ -42,7 +41,7 @@ export function SwitchRow({ title, value, onToggle, testID }: SwitchProps) {
         trackColor={{ false: PRIMARY.PROFILE.SWITCH_DISABLE, true: PRIMARY.PROFILE.SWITCH_ENABLE }}
         thumbColor={PRIMARY.PROFILE.SWITCH_THUMB}
         ios_backgroundColor={PRIMARY.PROFILE.SWITCH_IOS}
-        {...SWITCH_EXTRA_PROPS}
+        {...switchThumbProps(PRIMARY.PROFILE.SWITCH_THUMB)}
         testID={testID}
         accessibilityLabel={title}
       />

@@ -12,7 +12,7 @@ import {
 
 import type { ReaderSettingsValues } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { FormButton, ModalOptionPicker } from '@/widgets';
+import { FormButton, ModalOptionPicker, switchThumbProps } from '@/widgets';
 
 import { labelOf, QUALITY_OPTIONS, valueOf, VIEWER_OPTIONS } from './settingsOptions';
 
@@ -24,6 +24,7 @@ type Props = {
 };
 
 const SETTINGS = PRIMARY.READER_SETTINGS;
+const THUMB = '#fff';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -51,9 +52,10 @@ function Toggle({
     <Switch
       value={value}
       onValueChange={onChange}
-      thumbColor="#fff"
+      thumbColor={THUMB}
       trackColor={{ false: SETTINGS.SWITCH_DISABLED, true: SETTINGS.SWITCH_ENABLED }}
       ios_backgroundColor={SETTINGS.SWITCH_IOS}
+      {...switchThumbProps(THUMB)}
       testID={testID}
     />
   );
