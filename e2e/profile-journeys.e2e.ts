@@ -169,6 +169,11 @@ test.describe('support pages', () => {
     await page.getByTestId('privacy-dialog-dismiss').click();
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
     await expect(page.getByTestId('about-page')).toBeVisible();
+    // The page is taller than a phone's screen: its last link is reached by scrolling.
+    await page.getByTestId('about-page').hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId('social-twitch')).toBeInViewport({ ratio: 1 });
+    await keepScreenshot(page, 'profile-about-end');
 
     await goBack(page);
     // The library tab keeps its own bell drawn beneath; the profile's is the later one.

@@ -10,7 +10,11 @@ import { titledHeader } from '../shared/headerOptions';
 import { SOCIAL_LINKS } from './socialLinks';
 import { SocialLinkRow } from './SocialLinkRow';
 
-export const AboutUseHeaderOption = titledHeader('About Us', headerTitle);
+// In the browser a card otherwise grows with its content for the document to scroll, which
+// the app's page never does: the card keeps the window's height and the page scrolls inside.
+export const AboutUseHeaderOption = titledHeader('About Us', headerTitle, {
+  cardStyle: { flex: 1 },
+});
 
 const DESIGNER = 'Lena Arvidsson';
 
