@@ -1,6 +1,7 @@
 // Native modules that cannot run under Node are replaced here; everything else is real.
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+import fc from 'fast-check';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -21,3 +22,6 @@ configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));
 // The connection's native module is absent under Node; tests switch the double instead.
 jest.mock('@/platform/network', () => require('@/platform/testing/network'));
+
+// Property tests draw the same cases on every run; FAST_CHECK_SEED explores other seeds.
+fc.configureGlobal({ seed: Number(process.env.FAST_CHECK_SEED ?? 20261223) });

@@ -76,6 +76,14 @@ export async function startCatalogue(opts: CatalogueOptions = {}): Promise<Catal
   });
 
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  if (test) {
+    // Tests often run the server in their own process: a connection kept open through a long
+    // synchronous stretch can be closed under the client's next request (ECONNRESET), so no
+    // answer leaves its connection open for reuse.
+    server.on('request', (_request: unknown, response: { setHeader(k: string, v: string): void }) =>
+      response.setHeader('connection', 'close'),
+    );
+  }
   let port: number;
   try {
     port = await listen(server, opts.port ?? 4000);
