@@ -1,6 +1,7 @@
 // Told of every answer the service gave: work held back while it was out of reach (reading
 // positions) goes out on the next one.
 const listeners = new Set<() => void>();
+const outOfReach = new Set<() => void>();
 
 export function onServiceAnswer(listener: () => void): () => void {
   listeners.add(listener);
@@ -9,6 +10,16 @@ export function onServiceAnswer(listener: () => void): () => void {
 
 export function notifyServiceAnswer(): void {
   for (const listener of [...listeners]) listener();
+}
+
+/** Told of every request that found the service out of reach. */
+export function onServiceOutOfReach(listener: () => void): () => void {
+  outOfReach.add(listener);
+  return () => outOfReach.delete(listener);
+}
+
+export function notifyServiceOutOfReach(): void {
+  for (const listener of [...outOfReach]) listener();
 }
 
 /** No answer at all, or a gateway's word that the service is down. */

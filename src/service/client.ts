@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config';
 
-import { notifyServiceAnswer } from './answerListeners';
+import { isUnreachable, notifyServiceAnswer, notifyServiceOutOfReach } from './answerListeners';
 import { unreadableAnswer } from './answers/read';
 import { bodyMessage, toServiceError } from './errors';
 import { signInSource } from './signInSource';
@@ -120,7 +120,9 @@ function handleFailure(failure: unknown): Promise<never> {
       source.clearUser();
     }
   }
-  return Promise.reject(toServiceError(failure));
+  const error = toServiceError(failure);
+  if (isUnreachable(error)) notifyServiceOutOfReach();
+  return Promise.reject(error);
 }
 
 client.interceptors.request.use(prepareRequest, (failure: unknown) => Promise.reject(failure));

@@ -1,5 +1,5 @@
 export * from './api';
-export { isUnreachable, onServiceAnswer } from './answerListeners';
+export { isUnreachable, onServiceAnswer, onServiceOutOfReach } from './answerListeners';
 export { V1, V2 } from './endpoints';
 export type { ServiceError, ServiceErrorBody } from './errors';
 export {

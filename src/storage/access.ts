@@ -90,6 +90,16 @@ export async function getMangaById(id: string): Promise<MangaRecord | null> {
   }
 }
 
+/** The cached manga whatever its age, for reading offline; null when absent or unreadable. */
+export async function getKeptMangaById(id: string): Promise<MangaRecord | null> {
+  try {
+    const { db } = await openedDriver();
+    return mangaRecord(db, id);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Creates or overwrites the cached manga, renewing its expiry. Looking up and writing happen
  * in one transaction, so two upserts of a new manga cannot both try to create it.

@@ -28,6 +28,7 @@ export { getCacheExpiryTime } from './expiry';
 export {
   clearChaptersFromDevice,
   getChapterById,
+  getKeptMangaById,
   getMangaById,
   getStoredReaderSettings,
   getStoredUser,

@@ -43,3 +43,4 @@ export {
 } from './PullToRefresh.types';
 export { DownloadIndicator } from './DownloadIndicator';
 export { switchThumbProps } from './switchThumb';
+export { OfflineBanner } from './OfflineBanner';

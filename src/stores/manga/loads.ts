@@ -1,5 +1,5 @@
-import { getChapters, getManga, WrappedAPICall, type ChapterEntry } from '@/service';
-import { getMangaById, upsertMangaToDevice } from '@/storage';
+import { getChapters, getManga, isUnreachable, WrappedAPICall, type ChapterEntry } from '@/service';
+import { getDownloads, getKeptMangaById, getMangaById, upsertMangaToDevice } from '@/storage';
 
 import { chapterRowData, toInteger, type ChapterData } from '../chapter/chapterData';
 import { MAX_CHAPTERS_TO_LOAD } from './constants';
@@ -19,7 +19,7 @@ async function cachedManga(mangaId: string): Promise<CachedManga | null> {
   }
 }
 
-function cachedRows(record: CachedManga): ChapterData[] {
+function cachedRows(record: Pick<CachedManga, 'chapters'>): ChapterData[] {
   try {
     return record.chapters.map((row) => chapterRowData(row.rowJSON));
   } catch {
@@ -45,7 +45,12 @@ export async function fetchMangaDetails(
   const cached = await cachedManga(mangaId);
   if (cached && source === 'cache') return detailValues(cached);
   const result = await fetchManga({ mangaId });
-  if (result.isError) return cached && source === 'service' ? detailValues(cached) : null;
+  if (result.isError) {
+    if (cached && source === 'service') return detailValues(cached);
+    // Out of reach, what the device holds is shown, whatever its age.
+    const kept = isUnreachable(result.error) ? await getKeptMangaById(mangaId) : null;
+    return kept ? detailValues(kept) : null;
+  }
   const details = detailValues(result.data ?? {});
   upsertMangaToDevice({ ...details, _id: mangaId }).catch(() => undefined);
   if (cached && source === 'force') {
@@ -55,6 +60,20 @@ export async function fetchMangaDetails(
 }
 
 export type ChapterPage = { chapters: ChapterData[]; total: number; currentPage: number };
+
+/** Offline: the stored rows of any age, or else the downloaded chapters; null when neither. */
+async function keptChapters(mangaId: string, page: number): Promise<ChapterPage | null> {
+  if (page !== 1) return null;
+  const kept = await getKeptMangaById(mangaId);
+  let chapters = kept ? cachedRows(kept) : [];
+  if (chapters.length === 0) {
+    const downloads = await getDownloads().catch(() => []);
+    chapters = downloads
+      .filter((entry) => entry.mangaId === mangaId && isChapterEntry(entry.chapter))
+      .map((entry) => chapterRowData(entry.chapter as ChapterEntry));
+  }
+  return chapters.length > 0 ? { chapters, total: chapters.length, currentPage: 1 } : null;
+}
 
 function isChapterEntry(value: unknown): value is ChapterEntry {
   const id = (value as { _id?: unknown } | null)?._id;
@@ -83,7 +102,7 @@ export async function fetchChapterPage(
   }
   if (total === -1 || force) {
     const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
-    if (result.isError) return null;
+    if (result.isError) return isUnreachable(result.error) ? keptChapters(mangaId, page) : null;
     const entries = Array.isArray(result.data?.chapters)
       ? result.data.chapters.filter(isChapterEntry)
       : [];

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
 
+import { OfflineBanner } from '@/widgets';
+
 import { MangaDownloads } from './MangaDownloads';
 
 type Props = { manga: MangaStoreInstance | null; showsRows: boolean };
@@ -12,10 +14,11 @@ type Props = { manga: MangaStoreInstance | null; showsRows: boolean };
 /** "Chapters" with the order switch and the chapter count, above the rows. */
 export const ChapterListHeader = observer(function ChapterListHeader({ manga, showsRows }: Props) {
   if (!manga) return <Text style={styles.label}>Still loading...</Text>;
-  if (!showsRows) return null;
+  if (!showsRows) return <OfflineBanner />;
   const newestFirst = manga.chapterLoadingOrder === -1;
   return (
     <>
+      <OfflineBanner />
       <MangaDownloads manga={manga} />
       <View style={styles.header} testID="chapter-header">
         <Text style={styles.label}>Chapters</Text>

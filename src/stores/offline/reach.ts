@@ -1,0 +1,13 @@
+import { observable, runInAction } from 'mobx';
+
+import { onServiceAnswer, onServiceOutOfReach } from '@/service';
+
+/** Whether the last request found the service out of reach; screens then say "offline". */
+export const ServiceReach = observable({ offline: false });
+
+function set(offline: boolean): void {
+  if (ServiceReach.offline !== offline) runInAction(() => (ServiceReach.offline = offline));
+}
+
+onServiceAnswer(() => set(false));
+onServiceOutOfReach(() => set(true));
