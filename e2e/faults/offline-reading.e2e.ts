@@ -1,0 +1,119 @@
+// Offline reading: three chapters downloaded with progress, then the service out of reach;
+// the manga page still shows, a downloaded chapter reads to its end with no page request,
+// and the positions reached arrive once each, in order, when the service is back.
+import type { Locator, Page } from '@playwright/test';
+
+import { SEEDED_MANGAS } from '../../catalogue';
+import { chapterId } from '../../catalogue/seedPlan';
+import {
+  catalogueTest,
+  createAccount,
+  expect,
+  expectNotice,
+  keepScreenshot,
+  openSignedIn,
+  test,
+} from '../fixtures';
+import { clearFaults, injectFaults } from './helpers';
+
+const THIRTY = SEEDED_MANGAS.thirtyChapters;
+const chapter = (n: number) => chapterId(THIRTY, n);
+// Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
+const pagesOf = (n: number) => 8 + ((n - 1) % 13);
+const SLOW = { timeout: 20_000 };
+const DOWNLOADED = [30, 29, 28];
+const KEPT_NOTICE = 'You are offline: your reading position is kept and will be sent later';
+
+type Recorded = { method: string; path: string; body: unknown };
+
+const byId = (page: Page, testID: string) => page.getByTestId(testID);
+const row = (page: Page, n: number) => byId(page, `chapter-row-${chapter(n)}`);
+const requests = () => catalogueTest<Recorded[]>('requests');
+const clearRequests = () => catalogueTest('requests', { method: 'DELETE' });
+
+test.afterEach(clearFaults);
+
+async function longPress(target: Locator, page: Page): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+}
+
+async function readToEnd(page: Page, n: number): Promise<void> {
+  await row(page, n).click();
+  const progress = byId(page, 'reader-progress');
+  await expect(progress).toHaveAttribute('aria-valuemax', String(pagesOf(n)), SLOW);
+  for (let i = 1; i < pagesOf(n); i += 1) await page.keyboard.press('ArrowRight');
+  await expect(progress).toHaveAttribute('aria-valuenow', String(pagesOf(n)));
+  if (!(await byId(page, 'reader-overlay').isVisible())) {
+    await page.mouse.click(195, 650);
+  }
+  await byId(page, 'reader-back').click();
+  await expect(byId(page, 'manga-reader')).toHaveCount(0);
+}
+
+test('downloaded chapters read offline; positions reached offline arrive later in order', async ({
+  page,
+}) => {
+  const account = await createAccount();
+  await openSignedIn(page, account);
+  await page.goto(`/manga/${THIRTY}`);
+  await expect(row(page, 30)).toBeVisible(SLOW);
+
+  // Pictures come slowly, so the progress can be seen.
+  await injectFaults({ latencyMs: 150, only: '/s3/' });
+  await clearRequests();
+  await longPress(row(page, 30), page);
+  await row(page, 29).click();
+  await row(page, 28).click();
+  await byId(page, 'bulk-toggle').click();
+  await byId(page, 'bulk-download').click();
+  const indicator = byId(page, 'chapter-list').getByTestId('download-indicator');
+  await expect(indicator).toBeVisible();
+  await expect(byId(page, `chapter-download-progress-${chapter(30)}`)).toBeVisible();
+  await keepScreenshot(page, 'offline-downloading');
+  for (const n of DOWNLOADED) {
+    await expect(byId(page, `chapter-downloaded-${chapter(n)}`)).toBeVisible(SLOW);
+  }
+  await expect(indicator).toHaveCount(0);
+  const pictures = (await requests())
+    .map((r) => r.path)
+    .filter((path) => DOWNLOADED.some((n) => path.startsWith(`/s3/${THIRTY}/${chapter(n)}/`)));
+  // Page one is also the row's picture, which the browser may have asked for beside it.
+  const pagesPastOne = pictures.filter((path) => !path.endsWith('/001.png'));
+  expect(pagesPastOne).toHaveLength(DOWNLOADED.reduce((sum, n) => sum + pagesOf(n) - 1, 0));
+  expect(new Set(pagesPastOne).size).toBe(pagesPastOne.length);
+
+  // Every request fails as an unreachable service does; the page is loaded afresh.
+  await injectFaults({ failureRate: 1, failureStatus: 503 });
+  await page.reload();
+  await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps', SLOW);
+  await expect(byId(page, `chapter-downloaded-${chapter(29)}`)).toBeVisible(SLOW);
+  await keepScreenshot(page, 'offline-manga-page');
+
+  await clearRequests();
+  await readToEnd(page, 29);
+  await expectNotice(page, KEPT_NOTICE);
+  await readToEnd(page, 28);
+  const pageRequests = (await requests()).filter(
+    (r) => /\/c0002[89]\//.test(r.path) && !r.path.endsWith('/001.png'),
+  );
+  expect(pageRequests).toEqual([]);
+
+  // The service is back: the next request it answers carries the positions along.
+  await clearFaults();
+  await clearRequests();
+  await page.reload();
+  await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps', SLOW);
+  await expect
+    .poll(async () =>
+      (await requests())
+        .filter((r) => r.method === 'POST' && r.path.endsWith('/update-page'))
+        .map((r) => [r.path.split('/').at(-2), (r.body as { page_number: number }).page_number]),
+    )
+    .toEqual([
+      [chapter(29), pagesOf(29) - 1],
+      [chapter(28), pagesOf(28) - 1],
+    ]);
+});
