@@ -10,7 +10,7 @@ import { NoticeHost, PRIMARY } from '@/theme';
 
 import { backToLibrary, RenderBoundary, RenderFaultProbe } from './boundary';
 import { useAppFonts } from './fonts';
-import { navigationRef } from '@/navigation';
+import { linking, navigationRef } from '@/navigation';
 import { runStartupSequence } from './startup/runStartupSequence';
 import { statusBarColor, statusStripColor } from './statusColors';
 import { StatusStrip } from './StatusStrip';
@@ -47,7 +47,7 @@ export const AppRoot = observer(function AppRoot() {
         barStyle={isLoggedIn ? 'light-content' : 'dark-content'}
         translucent={Platform.OS === 'ios'}
       />
-      <NavigationContainer ref={navigationRef} theme={navigationTheme(dark_mode)}>
+      <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme(dark_mode)}>
         <StatusStrip color={statusStripColor({ isLoggedIn, dark_mode })} />
         <View style={styles.content}>
           <RenderBoundary scope="root" onBack={backToLibrary}>

@@ -16,3 +16,6 @@ export {
   takeLaunchRequest,
   type MangaRequest,
 } from './navigation';
+export { validateURL, type DeepLink, type DeepLinkPath } from './validateURL';
+export { addressForState, stateForAddress, type AddressState } from './addresses';
+export { linking, TAB_BACK_BEHAVIOR } from './linking';

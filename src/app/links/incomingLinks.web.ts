@@ -17,8 +17,9 @@ if (IS_TEST_ENV && typeof window !== 'undefined') {
 
 /** Links that open the app: the page's own address, and links delivered while it runs. */
 export const incomingLinks = {
+  // The page's own address is opened through the screens' addresses (useLaunchAddress).
   initial(): Promise<string | null> {
-    return Linking.getInitialURL();
+    return Promise.resolve(null);
   },
   subscribe(listener: (url: string) => void): () => void {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));

@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { takeLaunchRequest, type MainStackParamList } from '@/navigation';
+import { takeLaunchRequest, validateURL, type MainStackParamList } from '@/navigation';
 
 import { incomingLinks } from './incomingLinks';
-import { validateURL } from './validateURL';
 
 /**
  * Opens the manga page for links while the signed-in app is shown, and serves a push

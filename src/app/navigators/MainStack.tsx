@@ -14,6 +14,7 @@ import { MangaInfoPageNavigationOptions } from '@/screens/reading';
 import { TABS_ROUTE, type MainStackParamList } from '@/navigation';
 
 import { screenLayout } from '../boundary';
+import { useLaunchAddress } from '../links/useLaunchAddress';
 import { MainTabs } from './MainTabs';
 import { MangaStack } from './MangaStack';
 
@@ -21,6 +22,8 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 /** The signed-in app: the tab host and the screens that slide up over it. */
 export function MainStack() {
+  // Here, not in the tab host: opening the address makes a new tab host.
+  useLaunchAddress();
   return (
     <Stack.Navigator
       screenLayout={screenLayout}

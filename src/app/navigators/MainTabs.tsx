@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { screenLayout } from '../boundary';
 import { useLinkHandling } from '../links/useLinkHandling';
-import type { MainTabsParamList } from '@/navigation';
+import { TAB_BACK_BEHAVIOR, type MainTabsParamList } from '@/navigation';
 import { MainTabBar } from './MainTabBar';
 import { ExploreStack, LibraryStack, ProfileStack } from './tabStacks';
 
@@ -16,6 +16,7 @@ export function MainTabs() {
       screenLayout={screenLayout}
       tabBar={(props) => <MainTabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      backBehavior={TAB_BACK_BEHAVIOR}
     >
       <Tabs.Screen name="Library" component={LibraryStack} />
       <Tabs.Screen name="Explore" component={ExploreStack} />

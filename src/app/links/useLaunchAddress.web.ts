@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { navigationRef, stateForAddress } from '@/navigation';
+
+/**
+ * Opens the page's address once the signed-in app is shown: the sign-in stack drawn while the
+ * stored reader is restored cannot hold its screens. As with launch links, it is opened again
+ * after a new sign-in.
+ */
+export function useLaunchAddress(): void {
+  useEffect(() => {
+    let active = true;
+    void Linking.getInitialURL().then((url) => {
+      const root = navigationRef.getRootState();
+      const state = url ? stateForAddress(url, window.location.host) : undefined;
+      if (!active || !root || !state) return;
+      if (state.routes.every((route) => root.routeNames.includes(route.name))) {
+        // A new root is a replacement in the browser's history, not another entry.
+        navigationRef.resetRoot(state);
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+}
