@@ -10,10 +10,10 @@ import { startCatalogue, type CatalogueHandle } from '../../../catalogue';
 import { nodeFetch } from '../../../catalogue/testSupport';
 import { signIn } from './signIn';
 
-// The most verbose level, in place before the logger is created.
-jest.mock('@/storage/config', () => {
+// The most verbose level, in place before any settings are read from the environment.
+jest.mock('@/config/deploymentSettings', () => {
   process.env.LOG_LEVEL = 'DEBUG1';
-  return jest.requireActual('@/storage/config');
+  return jest.requireActual('@/config/deploymentSettings');
 });
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/platform/updates', () => require('@/platform/testing/updates'));
