@@ -19,7 +19,7 @@ export { DISMISS_BUTTON, type AlertButton } from './alert.types';
 export { share } from './share';
 export type { ShareContent, SharePort } from './share.types';
 export { haptics } from './haptics';
-export type { HapticKind, HapticOptions, HapticsPort } from './haptics.types';
+export type { HapticKind, HapticsPort } from './haptics.types';
 export { clipboard } from './clipboard';
 export type { ClipboardPort } from './clipboard.types';
 export { links } from './links';
@@ -27,6 +27,7 @@ export type { LinksPort } from './links.types';
 export { imageCache } from './imageCache';
 export type { ImageCachePort } from './imageCache.types';
 export { secureKey } from './secureKey';
+export { randomBytes } from './randomBytes';
 export type { SecureKeyPort } from './secureKey.types';
 export { imagePicker } from './imagePicker';
 export {

@@ -14,6 +14,8 @@ export type KeyStore = {
 export type Driver = {
   db: StorageDatabase;
   keys: KeyStore;
+  /** Secure random bytes for the token key and nonces. */
+  randomBytes(length: number): Uint8Array;
   /**
    * Runs a statement, prepared once per database where the driver can keep it, with these
    * bound values. For the bulk inserts: their text is built from schema names only, and

@@ -6,6 +6,7 @@ import { createMemorySecureKey } from '@/platform/testing/secureKey';
 import { createSchema } from './createSchema';
 import type { Driver } from './driver';
 import { statementCache } from './preparedStatements';
+import { webCryptoBytes } from './randomBytes';
 
 export type NodeDriver = Driver & { client: Database.Database };
 
@@ -19,6 +20,7 @@ export function openNodeDatabase(file: string = ':memory:'): NodeDriver {
     db,
     client,
     keys: createMemorySecureKey(),
+    randomBytes: webCryptoBytes,
     runPrepared: (text, params) => {
       statement(text).run(params);
     },

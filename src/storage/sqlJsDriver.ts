@@ -4,6 +4,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import { coalescingSaver } from './coalescingSaver';
 import { createSchema } from './createSchema';
 import type { Driver, KeyStore } from './driver';
+import { webCryptoBytes } from './randomBytes';
 
 /** Where the in-memory database keeps its file image between runs. */
 export type ImageStore = {
@@ -45,6 +46,7 @@ export async function openSqlJsDriver(
     db: drizzle(client),
     client,
     keys,
+    randomBytes: webCryptoBytes,
     // Saving an image frees every statement of the connection, so none is kept.
     runPrepared: (text, params) => {
       const statement = client.prepare(text);

@@ -3,7 +3,6 @@ import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { fromBase64, toBase64 } from './base64';
 import type { Driver } from './driver';
-import { secureRandomBytes } from './randomBytes';
 
 const PREFIX = 'v1:';
 const KEY_NAME = 'orlith.token-key';
@@ -19,7 +18,7 @@ async function loadOrCreateKey(driver: Driver): Promise<Uint8Array> {
     const key = fromBase64(stored);
     if (key.length === KEY_LENGTH) return key;
   }
-  const key = secureRandomBytes(KEY_LENGTH, driver.db);
+  const key = driver.randomBytes(KEY_LENGTH);
   await driver.keys.write(KEY_NAME, toBase64(key));
   return key;
 }
@@ -43,7 +42,7 @@ export async function encryptToken(
   if (token == null) return null;
   if (token === '') return '';
   const key = await tokenKey(driver);
-  const nonce = secureRandomBytes(NONCE_LENGTH, driver.db);
+  const nonce = driver.randomBytes(NONCE_LENGTH);
   const sealed = gcm(key, nonce).encrypt(utf8ToBytes(token));
   const joined = new Uint8Array(NONCE_LENGTH + sealed.length);
   joined.set(nonce);
