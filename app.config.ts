@@ -19,6 +19,7 @@ const { readBuildSettings } = require('./src/config/buildSettings') as {
     config: AppConfigRecord,
     env: NodeJS.ProcessEnv,
     root: string,
+    options: { checkAddresses: boolean },
   ) => BuildSettings;
 };
 const { PRIMARY_COLOR } = require('./src/theme/colors') as { PRIMARY_COLOR: string };
@@ -27,7 +28,9 @@ unregister();
 
 // Every deployment setting arrives through the environment at build time; see README.md.
 const appConfig = readAppConfig(process.env);
-const build = readBuildSettings(appConfig, process.env, __dirname);
+// `expo install` reads the configuration only to pick package versions: it builds nothing.
+const installing = process.argv[2] === 'install';
+const build = readBuildSettings(appConfig, process.env, __dirname, { checkAddresses: !installing });
 
 // Permissions that libraries or the native template add but no screen uses: the photo picker
 // needs no storage or camera access, and nothing records sound or draws over other apps.

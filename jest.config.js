@@ -1,15 +1,45 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 // jest-expo runs the React Native preset; mobx packages resolve to ESM under the
 // react-native condition, so they must be transformed too.
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Tests that run real SQLite and HTTP can be slow on a loaded machine; none waits on purpose.
-  testTimeout: 15000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|mobx-state-tree|@noble/.*|react-native-toast-message|react-native-popover-view|react-native-reanimated-carousel|react-native-network-logger|react-native-mmkv|react-native-nitro-modules))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|mobx-state-tree|@noble/.*|react-native-toast-message|react-native-popover-view|react-native-network-logger|react-native-mmkv|react-native-nitro-modules))',
+  ],
+};
+
+// Every test runs as iOS (the preset's platform); phone adapters' own tests (`*.phone.test.*`)
+// run again as Android, together with the tests of Android-only files (`*.android.test.*`).
+module.exports = {
+  // Tests that run real SQLite and HTTP can be slow on a loaded machine; none waits on purpose.
+  testTimeout: 15000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      // The Android preset's transform drops the project's Babel preset; it is given back here.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(process.cwd()),
+            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+          },
+        ],
+      },
+      testMatch: ['**/*.phone.test.ts?(x)', '**/*.android.test.ts?(x)'],
+    },
   ],
 };

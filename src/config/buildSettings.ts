@@ -90,8 +90,9 @@ export function readBuildSettings(
   config: AppConfigRecord,
   env: Environment,
   root: string,
+  { checkAddresses }: { checkAddresses: boolean },
 ): BuildSettings {
-  checkServiceAddresses(config, env);
+  if (checkAddresses) checkServiceAddresses(config, env);
   return Object.freeze({
     buildNumber: buildNumber(env),
     googleServicesFile: projectFile(root, env, 'GOOGLE_SERVICES_FILE'),

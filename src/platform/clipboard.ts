@@ -1,22 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ClipboardPort } from './clipboard.types';
+import { readClipboard, writeClipboard } from './expoClipboard';
 
 export * from './clipboard.types';
 
 export const clipboard: ClipboardPort = {
-  async getString() {
-    try {
-      return await Clipboard.getStringAsync();
-    } catch {
-      return '';
-    }
-  },
-  async setString(text) {
-    try {
-      await Clipboard.setStringAsync(text);
-    } catch {
-      // A clipboard that cannot be written keeps its old text; nothing depends on it.
-    }
-  },
+  asksBeforeReading: false,
+  getString: readClipboard,
+  setString: writeClipboard,
 };

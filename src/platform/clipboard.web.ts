@@ -19,6 +19,7 @@ async function mayRead(): Promise<boolean> {
 }
 
 export const clipboard: ClipboardPort = {
+  asksBeforeReading: false,
   async getString() {
     if (!(await mayRead())) return '';
     try {

@@ -10,7 +10,6 @@ jest.mock('expo-haptics', () => ({
   performAndroidHapticsAsync: jest.fn(async () => undefined),
 }));
 
-const OPTIONS = { enableVibrateFallback: true, ignoreAndroidSystemSettings: true };
 const originalOS = Platform.OS;
 
 afterEach(() => {
@@ -31,11 +30,11 @@ test.each<[typeof Platform.OS, HapticKind, keyof typeof calls, string]>([
   ['android', 'longPress', 'android', 'long-press'],
 ])('on %s, %s plays the %s pattern %s', async (os, kind, call, pattern) => {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  await haptics.trigger(kind, OPTIONS);
+  await haptics.trigger(kind);
   expect(calls[call]).toHaveBeenCalledWith(pattern);
 });
 
 test('a refusal reaches the caller', async () => {
   jest.mocked(Haptics.impactAsync).mockRejectedValueOnce(new Error('busy'));
-  await expect(haptics.trigger('soft', OPTIONS)).rejects.toThrow('busy');
+  await expect(haptics.trigger('soft')).rejects.toThrow('busy');
 });

@@ -6,7 +6,7 @@ import type { HapticKind, HapticsPort } from './haptics.types';
 export * from './haptics.types';
 
 // expo-haptics plays Android patterns through the system's own haptic constants, which
-// neither fall back to the vibrator nor bypass the setting: the options cannot be passed on.
+// neither fall back to the vibrator nor bypass the reader's setting.
 function play(kind: HapticKind): Promise<void> {
   switch (kind) {
     case 'impactLight':

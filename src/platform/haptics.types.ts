@@ -1,14 +1,11 @@
 /** Feedback kinds the app asks for; each maps onto one device pattern. */
 export type HapticKind = 'longPress' | 'impactLight' | 'soft';
 
-export interface HapticOptions {
-  /** Vibrate where the device has no haptic engine. */
-  enableVibrateFallback: boolean;
-  /** Play even when the reader turned touch feedback off in the Android settings. */
-  ignoreAndroidSystemSettings: boolean;
-}
-
 export interface HapticsPort {
-  /** Plays one feedback pattern; rejects when the device refuses. */
-  trigger(kind: HapticKind, options: HapticOptions): Promise<void>;
+  /**
+   * Plays one of the system's feedback patterns; rejects when the device refuses. The system
+   * decides the rest: nothing plays where the reader turned touch feedback off or the phone
+   * has no haptic engine (there is no vibration fallback).
+   */
+  trigger(kind: HapticKind): Promise<void>;
 }

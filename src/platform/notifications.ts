@@ -12,8 +12,12 @@ import {
   type PushConfiguration,
   type PushMessage,
 } from './notifications.types';
+import { readPushData } from './pushMessage';
 
 export * from './notifications.types';
+
+/** iOS answers the token question only once APNs does, which an offline phone never reaches. */
+export const TOKEN_WAIT_MS = 5000;
 
 const BACKGROUND_TASK = 'orlith-background-push';
 
@@ -21,7 +25,24 @@ const BACKGROUND_TASK = 'orlith-background-push';
 const delivered = new Set<string>();
 
 function toMessage(notification: Notifications.Notification): PushMessage {
-  return { data: notification.request.content.data ?? {}, notification };
+  return { data: readPushData(notification), notification };
+}
+
+// Past the time limit the token counts as missing; a late answer is dropped.
+function deviceTokenWithin(ms: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(''), ms);
+    Notifications.getDevicePushTokenAsync().then(
+      (token) => {
+        clearTimeout(timer);
+        resolve(String(token.data ?? ''));
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(asError(error));
+      },
+    );
+  });
 }
 
 function deliver(config: PushConfiguration, response: Notifications.NotificationResponse): void {
@@ -103,10 +124,7 @@ export const notifications: NotificationsPort = {
     return toStatus(await Notifications.requestPermissionsAsync());
   },
 
-  async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return String(token.data ?? '');
-  },
+  getToken: () => deviceTokenWithin(TOKEN_WAIT_MS),
 
   onTokenRefresh(listener) {
     const subscription = Notifications.addPushTokenListener((token) =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Keyboard } from 'react-native';
+import { AppState, Keyboard, type AppStateStatus } from 'react-native';
 
 import { clipboardDouble } from '@/platform/testing/clipboard';
 
@@ -114,5 +114,43 @@ describe('code boxes', () => {
     const reads = clipboardDouble.reads();
     await pollFor(CLIPBOARD_POLL_MS * 4);
     expect(clipboardDouble.reads()).toBe(reads);
+  });
+});
+
+describe('where each read of the clipboard prompts the reader', () => {
+  let appState: ((state: AppStateStatus) => void) | undefined;
+  beforeEach(() => {
+    clipboardDouble.askBeforeReading(true);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState = listener;
+      return { remove: () => (appState = undefined) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the clipboard is read once when focus enters the boxes, not while it moves among them', async () => {
+    clipboardDouble.copy('A1B2C3');
+    const { reports } = await showBoxes();
+    await pollFor(CLIPBOARD_POLL_MS * 4);
+    expect(clipboardDouble.reads()).toBe(0);
+
+    fireEvent(screen.getByTestId('otp-box-0'), 'focus');
+    await pollFor(0);
+    expect(reports).toEqual(['A1B2C3']);
+    fireEvent(screen.getByTestId('otp-box-0'), 'blur');
+    fireEvent(screen.getByTestId('otp-box-1'), 'focus');
+    await pollFor(CLIPBOARD_POLL_MS * 4);
+    expect(clipboardDouble.reads()).toBe(1);
+  });
+
+  test('coming back to the app with the boxes focused reads a newly copied code', async () => {
+    const { reports } = await showBoxes();
+    fireEvent(screen.getByTestId('otp-box-0'), 'focus');
+    await pollFor(0);
+    expect(reports).toEqual([]);
+    clipboardDouble.copy('987654');
+    await act(async () => appState?.('active'));
+    expect(reports).toEqual(['987654']);
+    expect(clipboardDouble.reads()).toBe(2);
   });
 });

@@ -50,7 +50,7 @@ export function OTPInput({
     }
   };
 
-  useClipboardCode(
+  const clipboardCode = useClipboardCode(
     pinCount,
     () => code.current,
     (text) => apply({ boxes: spreadCode(text, pinCount), next: 'dismiss' }),
@@ -79,8 +79,14 @@ export function OTPInput({
               apply(backspaceInEmptyBox(boxes, index));
             }
           }}
-          onFocus={() => setFocused(index)}
-          onBlur={() => setFocused((current) => (current === index ? null : current))}
+          onFocus={() => {
+            setFocused(index);
+            clipboardCode.onBoxFocus();
+          }}
+          onBlur={() => {
+            setFocused((current) => (current === index ? null : current));
+            clipboardCode.onBoxBlur(() => inputs.current.some((input) => input?.isFocused()));
+          }}
           autoFocus={autoFocus && index === 0}
           keyboardType="phone-pad"
           textContentType="oneTimeCode"

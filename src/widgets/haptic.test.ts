@@ -21,11 +21,9 @@ describe('haptic feedback', () => {
     expect(hapticKindFor(asked, os)).toBe(played);
   });
 
-  test('asks the device with vibration fallback and the Android setting ignored', async () => {
+  test('asks the device for the pattern', async () => {
     await triggerHapticFeedback('soft');
-    expect(hapticsDouble.requests()).toEqual([
-      { kind: 'soft', options: { enableVibrateFallback: true, ignoreAndroidSystemSettings: true } },
-    ]);
+    expect(hapticsDouble.kinds()).toEqual(['soft']);
   });
 
   test('a refusing device is logged and the call still resolves', async () => {

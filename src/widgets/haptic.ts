@@ -1,9 +1,7 @@
 import { Platform } from 'react-native';
 
-import { haptics, type HapticKind, type HapticOptions } from '@/platform';
+import { haptics, type HapticKind } from '@/platform';
 import { MAIN_LOGGER } from '@/storage';
-
-const OPTIONS: HapticOptions = { enableVibrateFallback: true, ignoreAndroidSystemSettings: true };
 
 /** Android's long-press pattern is too strong for a card; it gets a light tick instead. */
 export function hapticKindFor(kind: HapticKind, os: typeof Platform.OS): HapticKind {
@@ -13,7 +11,7 @@ export function hapticKindFor(kind: HapticKind, os: typeof Platform.OS): HapticK
 /** Plays a feedback pattern; a device that refuses is logged and otherwise ignored. */
 export async function triggerHapticFeedback(kind: HapticKind): Promise<void> {
   try {
-    await haptics.trigger(hapticKindFor(kind, Platform.OS), OPTIONS);
+    await haptics.trigger(hapticKindFor(kind, Platform.OS));
   } catch (error) {
     MAIN_LOGGER.debug('Error calling haptic function: ', error);
   }

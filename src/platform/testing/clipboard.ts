@@ -7,7 +7,8 @@ let text = '';
 let reads = 0;
 const writes: string[] = [];
 
-export const clipboard: ClipboardPort = {
+export const clipboard: ClipboardPort & { asksBeforeReading: boolean } = {
+  asksBeforeReading: false,
   async getString() {
     reads += 1;
     return text;
@@ -26,7 +27,12 @@ export const clipboardDouble = {
   text: (): string => text,
   reads: (): number => reads,
   writes: (): readonly string[] => writes,
+  /** As on iOS, where every read of another app's text shows a prompt. */
+  askBeforeReading(asks: boolean): void {
+    clipboard.asksBeforeReading = asks;
+  },
   reset(): void {
+    clipboard.asksBeforeReading = false;
     text = '';
     reads = 0;
     writes.length = 0;

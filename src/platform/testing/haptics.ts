@@ -1,26 +1,20 @@
 // Jest double of the haptics port: records each request and can be told to fail.
-import type { HapticKind, HapticOptions, HapticsPort } from '../haptics.types';
+import type { HapticKind, HapticsPort } from '../haptics.types';
 
 export * from '../haptics.types';
 
-export interface HapticRequest {
-  kind: HapticKind;
-  options: HapticOptions;
-}
-
-const requests: HapticRequest[] = [];
+const requests: HapticKind[] = [];
 let failure: Error | null = null;
 
 export const haptics: HapticsPort = {
-  async trigger(kind, options) {
-    requests.push({ kind, options });
+  async trigger(kind) {
+    requests.push(kind);
     if (failure) throw failure;
   },
 };
 
 export const hapticsDouble = {
-  requests: (): readonly HapticRequest[] => requests,
-  kinds: (): HapticKind[] => requests.map((request) => request.kind),
+  kinds: (): readonly HapticKind[] => requests,
   /** Makes every following request reject with this error (null: succeed again). */
   failWith(error: Error | null): void {
     failure = error;
