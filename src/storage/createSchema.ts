@@ -35,10 +35,24 @@ export function schemaStatements(): string[] {
   });
 }
 
-// One schema version and no migrations: creating what is missing is all there is to do.
+/** The columns a table of an earlier version lacks, as statements that add them. */
+export function missingColumnStatements(present: (table: string) => readonly string[]): string[] {
+  return TABLES.flatMap((table) => {
+    const config = getTableConfig(table);
+    const have = new Set(present(config.name));
+    return config.columns
+      .filter((column) => !have.has(column.name))
+      .map((column) => `ALTER TABLE ${quote(config.name)} ADD COLUMN ${columnDefinition(column)}`);
+  });
+}
+
+// Creating what is missing is the whole upgrade: tables, then the columns later versions added.
 export function createSchema(db: StorageDatabase): void {
   db.transaction((tx) => {
     for (const statement of schemaStatements()) tx.run(sql.raw(statement));
+    const present = (table: string) =>
+      tx.all<{ name: string }>(sql.raw(`PRAGMA table_info(${quote(table)})`)).map((c) => c.name);
+    for (const statement of missingColumnStatements(present)) tx.run(sql.raw(statement));
     tx.run(sql.raw(`PRAGMA user_version = ${SCHEMA_VERSION}`));
   });
 }

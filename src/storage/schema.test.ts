@@ -27,6 +27,8 @@ const TABLES: Record<string, Column[]> = {
     ['showProgressBar', 'boolean', true],
     ['quality', 'text', true],
     ['scaleType', 'text', true],
+    ['tapZones', 'text', true],
+    ['doublePage', 'boolean', true],
   ],
   mangas: [
     ['_id', 'text', false],
@@ -117,7 +119,7 @@ test('the tables and their columns match the schema exactly', () => {
   }
 });
 
-test('the _id columns are indexed and the schema is version 1', () => {
+test('the _id columns are indexed and the schema is version 2', () => {
   const { client } = installTestDatabase();
   const indexed = (table: string) =>
     (client.pragma(`index_list("${table}")`) as { name: string }[]).flatMap(({ name }) =>
@@ -125,5 +127,5 @@ test('the _id columns are indexed and the schema is version 1', () => {
     );
   expect(indexed('mangas')).toContain('_id');
   expect(indexed('chapters')).toContain('_id');
-  expect(client.pragma('user_version', { simple: true })).toBe(1);
+  expect(client.pragma('user_version', { simple: true })).toBe(2);
 });

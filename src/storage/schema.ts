@@ -8,8 +8,11 @@ export const LOGS_TABLE_NAME = 'logs';
 export const DOWNLOADS_TABLE_NAME = 'downloads';
 export const PENDING_POSITIONS_TABLE_NAME = 'pendingPositions';
 
-/** The only schema version there is; a database of another version is not migrated. */
-export const SCHEMA_VERSION = 1;
+/**
+ * Version 2 added the reader's tap zones and spreads to `readerSettings`. Upgrades only ever add
+ * tables and nullable columns, so opening a database of an earlier version keeps every row.
+ */
+export const SCHEMA_VERSION = 2;
 
 const bool = (name: string) => integer(name, { mode: 'boolean' });
 
@@ -44,6 +47,8 @@ export const READER_SETTINGS = sqliteTable(READER_SETTINGS_TABLE_NAME, {
   showProgressBar: bool('showProgressBar'),
   quality: text('quality'),
   scaleType: text('scaleType'),
+  tapZones: text('tapZones'),
+  doublePage: bool('doublePage'),
 });
 
 export const MANGAS = sqliteTable(
@@ -173,4 +178,6 @@ export const READER_SETTINGS_TABLE_DEFAULT = Object.freeze({
   showProgressBar: true,
   quality: 'HIGH',
   scaleType: 'stretch',
+  tapZones: 'off',
+  doublePage: false,
 });

@@ -34,8 +34,10 @@ export {
   MANGA_QUALITY,
   READING_MODE,
   SCALE_TYPE,
+  TAP_ZONES,
   type MangaQuality,
   type ReadingMode,
+  type TapZones,
 } from './reader/constants';
 export {
   ReaderSettingsModel,

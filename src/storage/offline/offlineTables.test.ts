@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import { openNodeDatabase } from '../nodeDatabase';
 import { installTestDatabase } from '../testing';
+import { EARLIER_SCHEMA, OLD_ROWS } from '../testing/earlierSchema';
 import { getDownloads, queueDownload, removeDownloads, updateDownload } from './downloads';
 import {
   clearPendingPositions,
@@ -15,29 +16,14 @@ import {
   savePendingPosition,
 } from './pendingPositions';
 
-// The five tables exactly as the build before offline reading created them.
-const EARLIER_SCHEMA = [
-  'CREATE TABLE "user" ("id" text PRIMARY KEY NOT NULL, "_id" text, "token" text, "username" text, "name" text, "email" text, "profile_pic" text, "genres" text, "subscribed_level" real, "dark_mode" real, "private_reading" integer, "hentai_reading" integer, "allow_emails" integer, "allow_notifications" integer)',
-  'CREATE TABLE "readerSettings" ("id" text PRIMARY KEY NOT NULL, "viewer" text, "backgroundColor" text, "keepScreenOn" integer, "showProgressBar" integer, "quality" text, "scaleType" text)',
-  'CREATE TABLE "mangas" ("id" text PRIMARY KEY NOT NULL, "_id" text NOT NULL DEFAULT \'\', "title" text, "description" text, "alternative_titles" text, "cover" text, "status" real, "artist" text, "author" text, "ratings" real, "likes" real, "views" real, "expires_at" real NOT NULL DEFAULT 0, "chapter_page" real, "total_chapters" real)',
-  'CREATE INDEX "mangas__id" ON "mangas" ("_id")',
-  'CREATE TABLE "chapters" ("id" text PRIMARY KEY NOT NULL, "_id" text NOT NULL DEFAULT \'\', "title" text NOT NULL DEFAULT \'\', "chapter" real NOT NULL DEFAULT 0, "volume" text NOT NULL DEFAULT \'\', "chapter_index" real NOT NULL DEFAULT 0, "long_strip" integer, "thumbnail" text NOT NULL DEFAULT \'\', "total_pages" real NOT NULL DEFAULT 0, "page_number" real NOT NULL DEFAULT 0, "pages" text NOT NULL DEFAULT \'\', "nextChapterId" text, "prevChapterId" text, "expires_at" real NOT NULL DEFAULT 0, "manga_id" text NOT NULL DEFAULT \'\')',
-  'CREATE INDEX "chapters__id" ON "chapters" ("_id")',
-  'CREATE TABLE "logs" ("id" text PRIMARY KEY NOT NULL, "datetime" real NOT NULL DEFAULT 0, "module" text NOT NULL DEFAULT \'\', "level" real NOT NULL DEFAULT 0, "args" text NOT NULL DEFAULT \'\')',
-  'PRAGMA user_version = 1',
-];
-
-const OLD_ROWS = [
-  `INSERT INTO "user" VALUES ('u1', 'me', 'v1:abc', 'ann', 'Ann', 'a@b.c', '', '3,12', 1, 2, 0, 1, 1, 0)`,
-  `INSERT INTO "readerSettings" VALUES ('r1', 'vertical', '#000000', 1, 0, 'HIGH', 'stretch')`,
-  `INSERT INTO "mangas" VALUES ('m1', 'm1', 'Moon', 'd', 'a,b', 'c.png', 1, 'x', 'y', 4.5, 2, 3, 99, 1, 30)`,
-  `INSERT INTO "chapters" VALUES ('c1', 'c1', 'One', 1, '', 0, 0, 't', 20, 4, 'p1,p2', 'c2', NULL, 99, 'm1')`,
-  `INSERT INTO "logs" VALUES ('l1', 5, 'main', 3, '["hello"]')`,
-];
-
 function dump(client: Database.Database, table: string): unknown[] {
   return client.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all();
 }
+
+// What version 2 added to the first build's reader settings.
+const ADDED_SETTINGS = { tapZones: null, doublePage: null };
+const addedSettingsColumns = (create: string) =>
+  create.replace(/\)$/, ', "tapZones" text, "doublePage" integer)');
 
 test('a database of the earlier build opens with every row intact and gains the new tables', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orlith-db-'));
@@ -46,10 +32,15 @@ test('a database of the earlier build opens with every row intact and gains the 
   for (const statement of [...EARLIER_SCHEMA, ...OLD_ROWS]) earlier.exec(statement);
   const tables = ['user', 'readerSettings', 'mangas', 'chapters', 'logs'];
   const before = Object.fromEntries(tables.map((t) => [t, dump(earlier, t)]));
-  const schemaBefore = earlier
-    .prepare('SELECT sql FROM sqlite_master ORDER BY rowid')
-    .pluck()
-    .all();
+  before.readerSettings = before.readerSettings.map((row) => ({
+    ...(row as object),
+    ...ADDED_SETTINGS,
+  }));
+  const schemaBefore = (
+    earlier.prepare('SELECT sql FROM sqlite_master ORDER BY rowid').pluck().all() as (
+      string | null
+    )[]
+  ).map((create) => (create?.includes('"readerSettings"') ? addedSettingsColumns(create) : create));
   earlier.close();
 
   const { client } = openNodeDatabase(file);

@@ -11,6 +11,8 @@ export type ReaderSettingsValues = {
   showProgressBar?: boolean | null;
   quality?: string | null;
   scaleType?: string | null;
+  tapZones?: string | null;
+  doublePage?: boolean | null;
 };
 
 export class ReaderSettingsRecord {
@@ -37,6 +39,12 @@ export class ReaderSettingsRecord {
   get scaleType(): string | null {
     return this.row.scaleType;
   }
+  get tapZones(): string | null {
+    return this.row.tapZones;
+  }
+  get doublePage(): boolean | null {
+    return this.row.doublePage;
+  }
 
   async saveToDevice(settings: ReaderSettingsValues): Promise<void> {
     const changes = readerSettingsColumns(settings);
@@ -57,5 +65,7 @@ export function readerSettingsColumns(
     showProgressBar: booleanOrNull(settings.showProgressBar),
     quality: textOrNull(settings.quality),
     scaleType: textOrNull(settings.scaleType),
+    tapZones: textOrNull(settings.tapZones),
+    doublePage: booleanOrNull(settings.doublePage),
   };
 }

@@ -4,11 +4,12 @@ import { openNodeDatabase, type NodeDriver } from '../nodeDatabase';
 import { writesSettled } from '../writeQueue';
 
 /**
- * A fresh in-memory database with the schema (better-sqlite3), used by every access function
- * from now on. The handle gives tests the raw client for looking under the records.
+ * A fresh in-memory database with the schema (better-sqlite3), or the database in this file
+ * brought up to the schema, used by every access function from now on. The handle gives tests
+ * the raw client for looking under the records.
  */
-export function installTestDatabase(): NodeDriver {
-  const driver = openNodeDatabase();
+export function installTestDatabase(file?: string): NodeDriver {
+  const driver = openNodeDatabase(file);
   installDriver(driver);
   return driver;
 }

@@ -1,6 +1,12 @@
 /** @jest-environment node */
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { getStoredReaderSettings } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
+import { EARLIER_SCHEMA, OLD_ROWS } from '@/storage/testing/earlierSchema';
 import { keepAwakeDouble } from '@/platform/testing/keepAwake';
 
 import { READING_MODE } from './constants';
@@ -15,6 +21,8 @@ const DEFAULTS: ReaderSettingsValues = {
   scaleType: 'stretch',
   quality: 'HIGH',
   showProgressBar: true,
+  tapZones: 'off',
+  doublePage: false,
 };
 
 const CUSTOM: ReaderSettingsValues = {
@@ -24,6 +32,8 @@ const CUSTOM: ReaderSettingsValues = {
   scaleType: 'stretch',
   quality: 'LOW',
   showProgressBar: false,
+  tapZones: 'thirds',
+  doublePage: true,
 };
 
 async function stored(): Promise<ReaderSettingsValues> {
@@ -35,6 +45,8 @@ async function stored(): Promise<ReaderSettingsValues> {
     scaleType: record.scaleType,
     quality: record.quality,
     showProgressBar: record.showProgressBar,
+    tapZones: record.tapZones,
+    doublePage: record.doublePage,
   } as ReaderSettingsValues;
 }
 
@@ -63,9 +75,14 @@ describe('ReaderSettingsModel', () => {
     [{ keepScreenOn: false }, ['deactivate'], { ...CUSTOM, keepScreenOn: false }],
     [{ keepScreenOn: true }, ['activate'], CUSTOM],
     [{ viewer: READING_MODE.VERTICAL_MODE }, [], { ...CUSTOM, viewer: 'vertical' }],
+    [
+      { tapZones: 'edges', doublePage: false },
+      [],
+      { ...CUSTOM, tapZones: 'edges', doublePage: false },
+    ],
     [{}, [], CUSTOM],
   ] as const)(
-    'updateSettings(%j) asks the wake lock for %j and writes all six values',
+    'updateSettings(%j) asks the wake lock for %j and writes every value',
     async (changes, wakeCalls, expected) => {
       await (await getStoredReaderSettings()).saveToDevice(CUSTOM);
       const settings = ReaderSettingsModel.create();
@@ -91,10 +108,35 @@ describe('ReaderSettingsModel', () => {
     const settings = ReaderSettingsModel.create();
     settings.init({
       viewer: 'sideways',
+      tapZones: 'corners',
       quality: null,
       keepScreenOn: null,
       backgroundColor: '#222222',
     });
     expect(settings.values).toEqual({ ...DEFAULTS, backgroundColor: '#222222' });
+  });
+
+  test('the settings stored by the first build read back after the schema upgrade, and the new ones save', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orlith-settings-'));
+    const file = path.join(dir, 'earlier.db');
+    const earlier = new Database(file);
+    for (const statement of [...EARLIER_SCHEMA, ...OLD_ROWS]) earlier.exec(statement);
+    earlier.close();
+    try {
+      installTestDatabase(file);
+      const settings = ReaderSettingsModel.create();
+      await settings.loadFromDevice();
+      const upgraded = { ...DEFAULTS, viewer: 'vertical', showProgressBar: false };
+      expect(settings.values).toEqual(upgraded);
+
+      await settings.updateSettings({ tapZones: 'thirds' });
+      installTestDatabase(file);
+      const reopened = ReaderSettingsModel.create();
+      await reopened.loadFromDevice();
+      expect(reopened.values).toEqual({ ...upgraded, tapZones: 'thirds' });
+    } finally {
+      installTestDatabase();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

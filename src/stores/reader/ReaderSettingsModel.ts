@@ -8,12 +8,15 @@ import {
   MANGA_QUALITY,
   READING_MODE,
   SCALE_TYPE,
+  TAP_ZONES,
   type MangaQuality,
   type ReadingMode,
+  type TapZones,
 } from './constants';
 
 const READING_MODES: readonly string[] = Object.values(READING_MODE);
 const QUALITIES: readonly string[] = Object.values(MANGA_QUALITY);
+const ZONES: readonly string[] = Object.values(TAP_ZONES);
 
 export type ReaderSettingsValues = {
   viewer: ReadingMode;
@@ -22,6 +25,9 @@ export type ReaderSettingsValues = {
   scaleType: string;
   quality: MangaQuality;
   showProgressBar: boolean;
+  tapZones: TapZones;
+  /** Two pages side by side where the screen is wide enough. */
+  doublePage: boolean;
 };
 
 /** What the cache hands back: every column may be null. */
@@ -43,6 +49,11 @@ export const ReaderSettingsModel = types
       MANGA_QUALITY.HIGH,
     ),
     showProgressBar: types.optional(types.boolean, true),
+    tapZones: types.optional(
+      types.enumeration<TapZones>('TapZones', Object.values(TAP_ZONES)),
+      TAP_ZONES.OFF,
+    ),
+    doublePage: types.optional(types.boolean, false),
   })
   .views((self) => ({
     get isHorizontal(): boolean {
@@ -59,6 +70,8 @@ export const ReaderSettingsModel = types
         scaleType: self.scaleType,
         quality: self.quality,
         showProgressBar: self.showProgressBar,
+        tapZones: self.tapZones,
+        doublePage: self.doublePage,
       };
     },
   }))
@@ -77,6 +90,10 @@ export const ReaderSettingsModel = types
       if (typeof stored.showProgressBar === 'boolean') {
         self.showProgressBar = stored.showProgressBar;
       }
+      if (typeof stored.tapZones === 'string' && ZONES.includes(stored.tapZones)) {
+        self.tapZones = stored.tapZones as TapZones;
+      }
+      if (typeof stored.doublePage === 'boolean') self.doublePage = stored.doublePage;
     },
     loadFromDeviceAPI: flow(function* loadFromDeviceAPI() {
       const record: StoredReaderSettings = yield getStoredReaderSettings();
@@ -114,6 +131,8 @@ export const ReaderSettingsModel = types
       if (changes.scaleType !== undefined) self.scaleType = changes.scaleType;
       if (changes.quality !== undefined) self.quality = changes.quality;
       if (changes.showProgressBar !== undefined) self.showProgressBar = changes.showProgressBar;
+      if (changes.tapZones !== undefined) self.tapZones = changes.tapZones;
+      if (changes.doublePage !== undefined) self.doublePage = changes.doublePage;
       if (changes.keepScreenOn !== undefined) {
         if (changes.keepScreenOn) keepAwake.activate();
         else keepAwake.deactivate();

@@ -16,6 +16,15 @@ export const MANGA_QUALITY = {
 
 export type MangaQuality = (typeof MANGA_QUALITY)[keyof typeof MANGA_QUALITY];
 
+/** What a tap on a page does by where it lands; off leaves every tap to the controls. */
+export const TAP_ZONES = {
+  OFF: 'off',
+  THIRDS: 'thirds',
+  EDGES: 'edges',
+} as const;
+
+export type TapZones = (typeof TAP_ZONES)[keyof typeof TAP_ZONES];
+
 export const SCALE_TYPE = {
   STRETCH: 'stretch',
 } as const;

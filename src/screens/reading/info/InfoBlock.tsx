@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { LoadingAnimation, MANGA_LOADING } from '@/widgets';
+import { BackChevronButton, LoadingAnimation, MANGA_LOADING } from '@/widgets';
 
+import { ContinueButton } from './ContinueButton';
 import { isLongDescription, shownDescription } from './description';
 import { HEADER_HEIGHT } from './layout';
-import { SideColumn } from './SideColumn';
+import { SIDE_COLUMN_WIDTH, SideColumn } from './SideColumn';
 import { FIRST_TITLE_INDEX, nextTitleIndex, titleAt } from './titleCycle';
 
 type Props = { manga: MangaStoreInstance | null };
@@ -50,7 +51,17 @@ const Description = observer(function Description({ manga }: { manga: MangaStore
 
 /** The head of the chapter list: cover, side column, titles and description. */
 export const InfoBlock = observer(function InfoBlock({ manga }: Props) {
-  if (!manga || manga.isMangaLoading) return <LoadingAnimation />;
+  if (!manga || manga.isMangaLoading) {
+    // The way back is there before anything has loaded, as it is in the side column later.
+    return (
+      <View testID="manga-info-loading">
+        <LoadingAnimation />
+        <View style={styles.loadingBack}>
+          <BackChevronButton />
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID="manga-info">
       <View style={styles.upper}>
@@ -70,6 +81,7 @@ export const InfoBlock = observer(function InfoBlock({ manga }: Props) {
       <View style={styles.texts}>
         <TitleLine manga={manga} />
         <Description manga={manga} />
+        <ContinueButton manga={manga} />
       </View>
     </View>
   );
@@ -77,6 +89,7 @@ export const InfoBlock = observer(function InfoBlock({ manga }: Props) {
 
 const styles = StyleSheet.create({
   upper: { height: HEADER_HEIGHT, flexDirection: 'row' },
+  loadingBack: { position: 'absolute', top: 20, left: 0, width: SIDE_COLUMN_WIDTH },
   frame: {
     flex: 1,
     overflow: 'hidden',

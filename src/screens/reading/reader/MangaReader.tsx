@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { MangaStackParamList } from '@/navigation';
@@ -10,11 +10,14 @@ import { showToast } from '@/theme';
 import { LoadingAnimation } from '@/widgets';
 
 import { ChapterLoadError } from './ChapterLoadError';
+import { keyAction } from './keyAction';
 import { PageViewer, type PageViewerHandle } from './PageViewer';
 import { createPrefetcher } from './prefetch';
 import { ReaderOverlay } from './ReaderOverlay';
-import { useArrowKeys, type ArrowKey } from './readerKeys';
+import { ReaderBackButton } from './ReaderControls';
+import { useReaderKeys, type ReaderKey } from './readerKeys';
 import { ReaderSettingsSheet } from './ReaderSettingsSheet';
+import { showsSpreads } from './spreads';
 import {
   chooseStartPage,
   NO_START_PAGE,
@@ -22,6 +25,7 @@ import {
   type ReadingFlow,
   type StartChoice,
 } from './startPage';
+import { tapAction } from './tapZones';
 import { useOverlay } from './useOverlay';
 import { useReaderOpening } from './useReaderOpening';
 
@@ -29,16 +33,12 @@ type Props = StackScreenProps<MangaStackParamList, 'MangaReader'>;
 
 const BLACK = '#000000';
 
-function stepFor(key: ArrowKey, viewer: ReaderSettingsValues['viewer']): 1 | -1 {
-  if (viewer === 'horizontal-inverted') return key === 'ArrowLeft' || key === 'ArrowDown' ? 1 : -1;
-  return key === 'ArrowRight' || key === 'ArrowDown' ? 1 : -1;
-}
-
 /** The full-screen reader of the selected manga's reading chapter. */
 export const MangaReader = observer(function MangaReader({ route, navigation }: Props) {
   const { chapterId } = route.params;
   const { UserMangasStore } = useStores();
   const overlay = useOverlay();
+  const window = useWindowDimensions();
   useReaderOpening(chapterId, overlay);
   const viewer = useRef<PageViewerHandle>(null);
   const flow = useRef<ReadingFlow>(0);
@@ -133,16 +133,33 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
     closeSettings();
   };
 
-  useArrowKeys(
-    showsViewer && !loading && !sheetOpen
-      ? (key) => viewer.current?.turn(stepFor(key, settings.viewer))
-      : null,
+  const { toggle } = overlay;
+  const tap = useCallback(
+    (x: number, y: number) => {
+      const action = tapAction(
+        { x, y, width: window.width, height: window.height },
+        settings.tapZones,
+        settings.isInverted,
+      );
+      if (action === 'controls') toggle();
+      else viewer.current?.turn(action === 'forward' ? 1 : -1);
+    },
+    [settings, toggle, window.height, window.width],
   );
+
+  const pressKey = (key: ReaderKey) => {
+    const action = keyAction(key, settings.viewer);
+    if (action === 'leave') close();
+    else if (action === 'controls') overlay.show();
+    else if (showsViewer && !loading) viewer.current?.turn(action.turn);
+  };
+  useReaderKeys(sheetOpen ? null : pressKey);
 
   const retry = () => {
     if (reading) manga?.setReadingChapterById(reading._id);
   };
 
+  const spreads = showsSpreads(settings.doublePage, settings.isHorizontal, window);
   let viewerContent = null;
   if (showsViewer) {
     // A viewer made again for the same chapter (a new layout) keeps the page being read.
@@ -152,12 +169,13 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
         : viewerStartIndex(choice.startPage, reading.pages.length);
     viewerContent = (
       <PageViewer
-        key={`${reading._id}:${settings.viewer}`}
+        key={`${reading._id}:${settings.viewer}:${spreads}`}
         ref={viewer}
         pages={reading.pages}
         layout={settings.viewer}
+        spreads={spreads}
         initialPage={initialPage}
-        onTap={overlay.toggle}
+        onTap={tap}
         onPageChange={pageChanged}
         onPastEnd={next}
         onBeforeStart={previous}
@@ -187,6 +205,7 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
         loading && (
           <View style={StyleSheet.absoluteFill}>
             <LoadingAnimation backgroundColor={BLACK} />
+            <ReaderBackButton onPress={close} />
           </View>
         )
       )}

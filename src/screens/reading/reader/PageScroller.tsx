@@ -15,6 +15,8 @@ type Props = {
   pageNumber: number;
   pageCount: number;
   progressPercent: number;
+  /** The slider runs from the right, as the pages do. */
+  rightToLeft: boolean;
   /** The controls stay on screen while the scroller is open. */
   onHold: (held: boolean) => void;
   onScrollTo: (page: number) => void;
@@ -27,6 +29,7 @@ export function PageScroller({
   pageNumber,
   pageCount,
   progressPercent,
+  rightToLeft,
   onHold,
   onScrollTo,
 }: Props) {
@@ -90,6 +93,7 @@ export function PageScroller({
           minimumValue={0}
           maximumValue={Math.max(0, pageCount - 1)}
           value={startValue}
+          inverted={rightToLeft}
           minimumTrackTintColor={SCROLL.SLIDER.MIN_TRACK_COLOR}
           maximumTrackTintColor={SCROLL.SLIDER.MAX_TRACK_COLOR}
           thumbTintColor={PRIMARY_COLOR_3}

@@ -30,6 +30,7 @@ import {
   type Edge,
   type Strip,
 } from './viewerGeometry';
+import { pairPages } from './spreads';
 import { ZoomablePage } from './ZoomablePage';
 
 export type PageViewerHandle = {
@@ -42,9 +43,12 @@ export type PageViewerHandle = {
 type Props = {
   pages: readonly string[];
   layout: ReadingMode;
+  /** Two pages side by side; the pages reported are those a single-page viewer would be on. */
+  spreads: boolean;
   /** Where the viewer opens; read once, when it is made. */
   initialPage: number;
-  onTap: () => void;
+  /** A single tap, at this point of the screen. */
+  onTap: (x: number, y: number) => void;
   onPageChange: (page: number) => void;
   onPastEnd: () => void;
   onBeforeStart: () => void;
@@ -70,21 +74,24 @@ function EdgeCell({ edge, horizontal, width, height }: EdgeProps) {
 
 /** A chapter's pages side by side (either way round) or as one vertical strip. */
 export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewer(
-  { pages, layout, initialPage, onTap, onPageChange, onPastEnd, onBeforeStart },
+  { pages, layout, spreads, initialPage, onTap, onPageChange, onPastEnd, onBeforeStart },
   ref,
 ) {
   const window = useWindowDimensions();
   const horizontal = layout !== 'vertical';
   const inverted = layout === 'horizontal-inverted';
   const list = useRef<FlatList<Cell>>(null);
-  const cells = useMemo(() => viewerCells(pages), [pages]);
+  const pairing = useMemo(() => pairPages(pages.length, spreads), [pages.length, spreads]);
+  const unitCount = pairing.units.length;
+  const cells = useMemo(() => viewerCells(pages, pairing.units), [pages, pairing]);
   // A strip takes the shape of its pictures, learnt from the first one that loads.
   const [aspect, setAspect] = useState(window.height / window.width);
   const aspectLearnt = useRef(false);
-  const [zoomedPage, setZoomedPage] = useState<number | null>(null);
-  const [opening] = useState(initialPage);
+  const [zoomedUnit, setZoomedUnit] = useState<number | null>(null);
+  // Counted in units (pages, or spreads) from here on.
+  const [opening] = useState(() => pairing.unitOf(initialPage));
   const current = useRef(opening);
-  // The page a turn is sliding to: turns pressed in quick succession add up.
+  // The unit a turn is sliding to: turns pressed in quick succession add up.
   const heading = useRef<number | null>(null);
   const edgeShown = useRef<Edge | null>(null);
   // Until a page has been in view, the list may still be on its way to the opening page.
@@ -95,22 +102,22 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const strip = useMemo<Strip>(
     () =>
       horizontal
-        ? { edge: window.width, page: window.width, count: pages.length }
+        ? { edge: window.width, page: window.width, count: unitCount }
         : {
             edge: window.height * STRIP_EDGE_SHARE,
             page: window.width * aspect,
-            count: pages.length,
+            count: unitCount,
           },
-    [aspect, horizontal, pages.length, window.height, window.width],
+    [aspect, horizontal, unitCount, window.height, window.width],
   );
   const viewport = horizontal ? window.width : window.height;
   const pageWidth = window.width;
   const pageHeight = horizontal ? window.height : strip.page;
 
-  const scrollToPage = useCallback(
-    (page: number, animated = true) => {
-      heading.current = page;
-      list.current?.scrollToOffset({ offset: cellOffset(strip, page + 1), animated });
+  const scrollToUnit = useCallback(
+    (unit: number, animated = true) => {
+      heading.current = unit;
+      list.current?.scrollToOffset({ offset: cellOffset(strip, unit + 1), animated });
     },
     [strip],
   );
@@ -118,25 +125,25 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const leave = useCallback(
     (edge: Edge) => {
       // Back onto the chapter first: it stays in view when there is nowhere to go.
-      scrollToPage(edge === 'end' ? pages.length - 1 : 0);
+      scrollToUnit(edge === 'end' ? unitCount - 1 : 0);
       if (edge === 'end') onPastEnd();
       else onBeforeStart();
     },
-    [onBeforeStart, onPastEnd, pages.length, scrollToPage],
+    [onBeforeStart, onPastEnd, unitCount, scrollToUnit],
   );
 
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage,
+      scrollToPage: (page, animated) => scrollToUnit(pairing.unitOf(page), animated),
       turn(step) {
         const target = (heading.current ?? current.current) + step;
-        if (target >= pages.length) onPastEnd();
+        if (target >= unitCount) onPastEnd();
         else if (target < 0) onBeforeStart();
-        else scrollToPage(target);
+        else scrollToUnit(target);
       },
     }),
-    [onBeforeStart, onPastEnd, pages.length, scrollToPage],
+    [onBeforeStart, onPastEnd, pairing, unitCount, scrollToUnit],
   );
 
   useEffect(() => {
@@ -147,13 +154,14 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   }, []);
 
   useEffect(() => {
-    onPageChange(opening);
+    // The page asked for lies in the opening spread; a single-page viewer would be on it.
+    onPageChange(Math.min(Math.max(initialPage, 0), Math.max(pages.length - 1, 0)));
     // Reported once for the page the viewer opens at.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    if (!horizontal) scrollToPage(current.current, false);
+    if (!horizontal) scrollToUnit(current.current, false);
     // A new picture shape moves every page; the page being read stays in view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aspect]);
@@ -161,13 +169,13 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current) return;
     const offset = horizontal ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y;
-    const page = pageAt(strip, offset, viewport);
-    if (page !== null && page === heading.current) heading.current = null;
-    if (page !== null && page !== current.current) {
-      current.current = page;
-      onPageChange(page);
+    const unit = pageAt(strip, offset, viewport);
+    if (unit !== null && unit === heading.current) heading.current = null;
+    if (unit !== null && unit !== current.current) {
+      current.current = unit;
+      onPageChange(pairing.pageOf(unit));
     }
-    if (page !== null) settled.current = true;
+    if (unit !== null) settled.current = true;
     const edge = edgeAt(strip, offset, viewport);
     if (edge !== null && edgeShown.current === null && settled.current) leave(edge);
     edgeShown.current = edge;
@@ -179,7 +187,7 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
     setAspect(height / width);
   }, []);
   const onZoomChange = useCallback(
-    (page: number, zoomed: boolean) => setZoomedPage(zoomed ? page : null),
+    (unit: number, zoomed: boolean) => setZoomedUnit(zoomed ? unit : null),
     [],
   );
 
@@ -193,11 +201,13 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
       />
     ) : (
       <ZoomablePage
-        uri={item.uri}
-        index={item.page}
+        uris={item.uris}
+        pages={item.pages}
+        unit={item.unit}
+        rightToLeft={inverted}
         width={pageWidth}
         height={pageHeight}
-        zoomed={zoomedPage === item.page}
+        zoomed={zoomedUnit === item.unit}
         axis={horizontal ? 'x' : 'y'}
         onTap={onTap}
         onZoomChange={onZoomChange}
@@ -214,7 +224,7 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
       horizontal={horizontal}
       inverted={inverted}
       pagingEnabled={horizontal}
-      scrollEnabled={zoomedPage === null}
+      scrollEnabled={zoomedUnit === null}
       getItemLayout={(_data, index) => ({
         length: cellLength(strip, index),
         offset: cellOffset(strip, index),

@@ -56,6 +56,7 @@ export const ReaderOverlay = observer(function ReaderOverlay({
             pageNumber={chapter.page_number}
             pageCount={pageCount}
             progressPercent={chapter.progressPercent}
+            rightToLeft={settings.isInverted}
             onHold={overlay.hold}
             onScrollTo={onScrollTo}
           />

@@ -14,7 +14,13 @@ import type { ReaderSettingsValues } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 import { FormButton, ModalOptionPicker, switchThumbProps } from '@/widgets';
 
-import { labelOf, QUALITY_OPTIONS, valueOf, VIEWER_OPTIONS } from './settingsOptions';
+import {
+  labelOf,
+  QUALITY_OPTIONS,
+  TAP_ZONE_OPTIONS,
+  valueOf,
+  VIEWER_OPTIONS,
+} from './settingsOptions';
 
 type Props = {
   /** The stored values; the sheet edits a copy of them. */
@@ -69,6 +75,7 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
     setCopy((was) => ({ ...was, ...values }));
   const viewerLabel = labelOf(VIEWER_OPTIONS, copy.viewer);
   const qualityLabel = labelOf(QUALITY_OPTIONS, copy.quality);
+  const zonesLabel = labelOf(TAP_ZONE_OPTIONS, copy.tapZones);
 
   return (
     <View style={[styles.panel, { width: width * 0.8 }]} testID="reader-settings">
@@ -109,6 +116,26 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
         >
           <Choice text={qualityLabel} />
         </ModalOptionPicker>
+      </Row>
+      <Row label="Tap zones">
+        <ModalOptionPicker
+          data={TAP_ZONE_OPTIONS}
+          initValue={zonesLabel}
+          onChange={(entry) => {
+            const tapZones = valueOf(TAP_ZONE_OPTIONS, entry.key);
+            if (tapZones) change({ tapZones });
+          }}
+          testID="tap-zones-picker"
+        >
+          <Choice text={zonesLabel} />
+        </ModalOptionPicker>
+      </Row>
+      <Row label="Double-page spreads">
+        <Toggle
+          value={copy.doublePage}
+          onChange={(on) => change({ doublePage: on })}
+          testID="double-page-switch"
+        />
       </Row>
       <Row label="Progress Bar">
         <Toggle

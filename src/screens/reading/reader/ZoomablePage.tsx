@@ -1,35 +1,41 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-export const MAX_ZOOM = 10;
+import { pageGestures } from './pageGestures';
+
+export { MAX_ZOOM } from './pageGestures';
 
 type Props = {
-  uri: string;
-  index: number;
+  /** One picture, or the two of a spread in reading order. */
+  uris: readonly string[];
+  pages: readonly number[];
+  /** The viewer's unit this cell shows: a page, or a spread. */
+  unit: number;
+  /** A spread's first page goes on the right when reading right to left. */
+  rightToLeft: boolean;
   width: number;
   height: number;
   /** Panning belongs to the page, not the pager, while it is zoomed. */
   zoomed: boolean;
   /** The direction in which the pager scrolls. */
   axis: 'x' | 'y';
-  onTap: () => void;
-  onZoomChange: (page: number, zoomed: boolean) => void;
-  onLoad?: (index: number, width: number, height: number) => void;
+  onTap: (x: number, y: number) => void;
+  onZoomChange: (unit: number, zoomed: boolean) => void;
+  onLoad?: (page: number, width: number, height: number) => void;
 };
 
-function clamp(value: number, min: number, max: number): number {
-  'worklet';
-  return Math.min(Math.max(value, min), max);
-}
-
-/** One page: pinch to zoom up to ten times, pan while zoomed, a single tap for the controls. */
+/**
+ * One page or spread: pinch about the fingers, double tap in and out at the tapped point, pan
+ * while zoomed, and a single tap handed on with where it landed.
+ */
 export const ZoomablePage = memo(function ZoomablePage({
-  uri,
-  index,
+  uris,
+  pages,
+  unit,
+  rightToLeft,
   width,
   height,
   zoomed,
@@ -39,82 +45,61 @@ export const ZoomablePage = memo(function ZoomablePage({
   onLoad,
 }: Props) {
   const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
+  const saved = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
 
-  const gesture = useMemo(() => {
-    // Keeps the zoomed picture over the page: no empty band shows at any edge.
-    const bound = (offset: number, side: number) => {
-      'worklet';
-      const room = (side * (scale.value - 1)) / 2;
-      return clamp(offset, -room, room);
-    };
-    const pinch = Gesture.Pinch()
-      .onUpdate((event) => {
-        scale.value = clamp(savedScale.value * event.scale, 1, MAX_ZOOM);
-        x.value = bound(x.value, width);
-        y.value = bound(y.value, height);
-      })
-      .onEnd(() => {
-        savedScale.value = scale.value;
-        savedX.value = x.value;
-        savedY.value = y.value;
-        if (scale.value <= 1.01) {
-          scale.value = withTiming(1);
-          savedScale.value = 1;
-          x.value = withTiming(0);
-          y.value = withTiming(0);
-          savedX.value = 0;
-          savedY.value = 0;
-        }
-        scheduleOnRN(onZoomChange, index, savedScale.value > 1);
-      });
-    const pan = Gesture.Pan()
-      .enabled(zoomed)
-      .averageTouches(true)
-      .onUpdate((event) => {
-        x.value = bound(savedX.value + event.translationX, width);
-        y.value = bound(savedY.value + event.translationY, height);
-      })
-      .onEnd(() => {
-        savedX.value = x.value;
-        savedY.value = y.value;
-      });
-    const tap = Gesture.Tap()
-      .maxDuration(250)
-      .withTestId(`page-tap-${index}`)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(onTap);
-      });
-    return Gesture.Simultaneous(pinch, pan, tap);
-  }, [height, index, onTap, onZoomChange, savedScale, savedX, savedY, scale, width, x, y, zoomed]);
+  const gesture = useMemo(
+    () =>
+      pageGestures({
+        view: { scale, x, y, saved },
+        width,
+        height,
+        zoomed,
+        testId: `page-tap-${unit}`,
+        onTap,
+        onZoomChange: (on) => onZoomChange(unit, on),
+      }),
+    [height, onTap, onZoomChange, saved, scale, unit, width, x, y, zoomed],
+  );
 
   const pictureStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
 
-  const loaded = (event: ImageLoadEventData) => {
-    onLoad?.(index, event.source.width, event.source.height);
-  };
+  const spread = uris.length > 1;
+  const order = spread && rightToLeft ? [1, 0] : uris.map((_uri, i) => i);
 
   return (
     <GestureDetector
       gesture={gesture}
       touchAction={zoomed ? 'none' : axis === 'x' ? 'pan-x' : 'pan-y'}
     >
-      <Animated.View style={[{ width, height }, styles.page]} testID={`reader-page-${index}`}>
-        <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            recyclingKey={uri}
-            onLoad={loaded}
-            accessibilityLabel={`Page ${index + 1}`}
-          />
+      <Animated.View style={[{ width, height }, styles.page]} testID={`reader-page-${pages[0]}`}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.pictures, pictureStyle]}
+          testID={`reader-picture-${unit}`}
+        >
+          {order.map((i, place) => (
+            <View
+              key={uris[i]}
+              style={styles.picture}
+              testID={spread ? `spread-page-${pages[i]}` : undefined}
+            >
+              <Image
+                source={{ uri: uris[i] }}
+                style={StyleSheet.absoluteFill}
+                contentFit="contain"
+                // The two pages of a spread meet at the spine.
+                contentPosition={spread ? (place === 0 ? 'right' : 'left') : 'center'}
+                recyclingKey={uris[i]}
+                onLoad={(event: ImageLoadEventData) =>
+                  onLoad?.(pages[i], event.source.width, event.source.height)
+                }
+                accessibilityLabel={`Page ${pages[i] + 1}`}
+              />
+            </View>
+          ))}
         </Animated.View>
       </Animated.View>
     </GestureDetector>
@@ -123,4 +108,6 @@ export const ZoomablePage = memo(function ZoomablePage({
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden', backgroundColor: '#000000' },
+  pictures: { flexDirection: 'row' },
+  picture: { flex: 1 },
 });

@@ -1,4 +1,13 @@
-export type ArrowKey = 'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown';
+export type ReaderKey =
+  | 'ArrowLeft'
+  | 'ArrowRight'
+  | 'ArrowUp'
+  | 'ArrowDown'
+  | 'PageUp'
+  | 'PageDown'
+  | ' '
+  | 'Enter'
+  | 'Escape';
 
-// Phones have no arrow keys; the browser build listens for them.
-export function useArrowKeys(_onArrow: ((key: ArrowKey) => void) | null): void {}
+// Phones have no such keys; the browser build listens for them.
+export function useReaderKeys(_onKey: ((key: ReaderKey) => void) | null): void {}

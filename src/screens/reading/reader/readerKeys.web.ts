@@ -1,21 +1,42 @@
 import { useEffect, useRef } from 'react';
 
-export type ArrowKey = 'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown';
+import type { ReaderKey } from './readerKeys';
 
-const ARROWS: readonly string[] = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'];
+export type { ReaderKey } from './readerKeys';
 
-/** Calls the handler for each arrow key pressed; none while it is null. */
-export function useArrowKeys(onArrow: ((key: ArrowKey) => void) | null): void {
-  const handler = useRef(onArrow);
+const KEYS: readonly string[] = [
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'PageUp',
+  'PageDown',
+  ' ',
+  'Enter',
+  'Escape',
+];
+// Space and Enter keep their own meaning on a control that has the focus.
+const CONTROLS =
+  'button, [role="button"], [role="slider"], [role="switch"], input, textarea, select';
+
+function ownedByControl(event: KeyboardEvent): boolean {
+  if (event.key !== ' ' && event.key !== 'Enter') return false;
+  return event.target instanceof Element && event.target.closest(CONTROLS) !== null;
+}
+
+/** Calls the handler for each reader key pressed; none while it is null. */
+export function useReaderKeys(onKey: ((key: ReaderKey) => void) | null): void {
+  const handler = useRef(onKey);
   useEffect(() => {
-    handler.current = onArrow;
+    handler.current = onKey;
   });
 
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
-      if (!handler.current || !ARROWS.includes(event.key) || event.defaultPrevented) return;
+      if (!handler.current || !KEYS.includes(event.key) || event.defaultPrevented) return;
+      if (event.altKey || event.ctrlKey || event.metaKey || ownedByControl(event)) return;
       event.preventDefault();
-      handler.current(event.key as ArrowKey);
+      handler.current(event.key as ReaderKey);
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);

@@ -1,4 +1,11 @@
-import { MANGA_QUALITY, READING_MODE, type MangaQuality, type ReadingMode } from '@/stores';
+import {
+  MANGA_QUALITY,
+  READING_MODE,
+  TAP_ZONES,
+  type MangaQuality,
+  type ReadingMode,
+  type TapZones,
+} from '@/stores';
 
 type Option<Value> = { key: number; label: string; value: Value };
 
@@ -12,6 +19,12 @@ export const QUALITY_OPTIONS: readonly Option<MangaQuality>[] = [
   { key: 0, label: 'Best', value: MANGA_QUALITY.HIGH },
   { key: 1, label: 'Good', value: MANGA_QUALITY.MEDIUM },
   { key: 2, label: 'Data Saver', value: MANGA_QUALITY.LOW },
+];
+
+export const TAP_ZONE_OPTIONS: readonly Option<TapZones>[] = [
+  { key: 0, label: 'Off', value: TAP_ZONES.OFF },
+  { key: 1, label: 'Thirds', value: TAP_ZONES.THIRDS },
+  { key: 2, label: 'Edges', value: TAP_ZONES.EDGES },
 ];
 
 export function labelOf<Value>(options: readonly Option<Value>[], value: Value): string {

@@ -13,6 +13,8 @@ export type Overlay = {
   present: boolean;
   held: boolean;
   toggle: () => void;
+  /** Brings the controls in when hidden; otherwise keeps them for another while. */
+  show: () => void;
   hold: (on: boolean) => void;
   /** Starts (again) the timer that hides the controls. */
   restartHideTimer: () => void;
@@ -66,6 +68,11 @@ export function useOverlay(): Overlay {
     });
   }, [opacity, restartHideTimer]);
 
+  const show = useCallback(() => {
+    if (intent.current) restartHideTimer();
+    else toggle();
+  }, [restartHideTimer, toggle]);
+
   const hold = useCallback((on: boolean) => setHeld(on), []);
 
   useEffect(() => cancelHideTimer, [cancelHideTimer]);
@@ -75,6 +82,7 @@ export function useOverlay(): Overlay {
     present: shown || appearing || held,
     held,
     toggle,
+    show,
     hold,
     restartHideTimer,
     cancelHideTimer,

@@ -3,19 +3,26 @@
 
 export type Edge = 'start' | 'end';
 
+/** A page cell shows one unit: a page, or a spread of two (`pages` in reading order). */
 export type Cell =
   | { key: string; kind: 'edge'; edge: Edge }
-  | { key: string; kind: 'page'; uri: string; page: number };
+  | { key: string; kind: 'page'; unit: number; pages: number[]; uris: string[] };
 
-export function viewerCells(pages: readonly string[]): Cell[] {
+export function viewerCells(pages: readonly string[], units: readonly number[][]): Cell[] {
   return [
     { key: 'edge-start', kind: 'edge', edge: 'start' },
-    ...pages.map((uri, page): Cell => ({ key: `page-${page}`, kind: 'page', uri, page })),
+    ...units.map((unit, index): Cell => ({
+      key: `page-${unit.join('-')}`,
+      kind: 'page',
+      unit: index,
+      pages: unit,
+      uris: unit.map((page) => pages[page]),
+    })),
     { key: 'edge-end', kind: 'edge', edge: 'end' },
   ];
 }
 
-/** Sizes along the reading direction: every page alike, the edges shorter in a strip. */
+/** Sizes along the reading direction: every unit alike, the edges shorter in a strip. */
 export type Strip = { edge: number; page: number; count: number };
 
 export function cellLength(strip: Strip, index: number): number {
@@ -27,7 +34,7 @@ export function cellOffset(strip: Strip, index: number): number {
   return strip.edge + Math.min(index - 1, strip.count) * strip.page;
 }
 
-/** The page under the middle of the screen; null while an edge cell fills it. */
+/** The unit under the middle of the screen; null while an edge cell fills it. */
 export function pageAt(strip: Strip, offset: number, viewport: number): number | null {
   const middle = offset + viewport / 2 - strip.edge;
   if (middle < 0 || strip.count === 0) return null;

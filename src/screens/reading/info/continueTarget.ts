@@ -1,0 +1,25 @@
+type Progress = { _id: string; page_number: number; total_pages: number };
+
+export type ContinueTarget<C extends Progress> = { kind: 'continue' | 'start'; chapter: C };
+
+const finished = (chapter: Progress) =>
+  chapter.total_pages > 0 && chapter.page_number >= chapter.total_pages - 1;
+
+/**
+ * Where the manga page's reading button leads, from the listed chapters in reading order
+ * (first chapter first): on in the furthest chapter reached, or past it when that one was
+ * read to the end; the first chapter when none was started. Null for an empty list.
+ */
+export function continueTarget<C extends Progress>(
+  inOrder: readonly C[],
+): ContinueTarget<C> | null {
+  if (inOrder.length === 0) return null;
+  let furthest = -1;
+  inOrder.forEach((chapter, index) => {
+    if (chapter.page_number >= 0) furthest = index;
+  });
+  if (furthest === -1) return { kind: 'start', chapter: inOrder[0] };
+  const reached = inOrder[furthest];
+  const next = inOrder[furthest + 1];
+  return { kind: 'continue', chapter: finished(reached) && next ? next : reached };
+}

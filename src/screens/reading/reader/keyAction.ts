@@ -1,0 +1,26 @@
+import type { ReadingMode } from '@/stores';
+
+import type { ReaderKey } from './readerKeys';
+
+export type KeyAction = { turn: 1 | -1 } | 'controls' | 'leave';
+
+/** What a key does in the reader; turns follow the reading direction. */
+export function keyAction(key: ReaderKey, viewer: ReadingMode): KeyAction {
+  switch (key) {
+    case 'Escape':
+      return 'leave';
+    case ' ':
+    case 'Enter':
+      return 'controls';
+    case 'PageDown':
+    case 'ArrowDown':
+      return { turn: 1 };
+    case 'PageUp':
+    case 'ArrowUp':
+      return { turn: -1 };
+    case 'ArrowLeft':
+      return { turn: viewer === 'horizontal-inverted' ? 1 : -1 };
+    case 'ArrowRight':
+      return { turn: viewer === 'horizontal-inverted' ? -1 : 1 };
+  }
+}

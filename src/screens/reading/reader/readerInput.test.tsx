@@ -1,0 +1,137 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { getChapterById, upsertMangaToDevice } from '@/storage';
+import { installTestDatabase } from '@/storage/testing';
+import type { ReaderSettingsValues } from '@/stores';
+
+import { allowReading, noticeSpy, renderMangaStack, storesOf } from '../testing/mangaStackHarness';
+
+jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
+jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
+
+const MANGA = 'manga-1';
+const CHAPTER = 'manga-1-chapter-2';
+const PAGES = ['a', 'b', 'c', 'd'].map((name) => `http://127.0.0.1:9/s3/${MANGA}/${name}.png`);
+const OFFLINE_READER = { username: 'r', email: 'r@orlith.example', password: '', token: 't' };
+const PHONE = Dimensions.get('window');
+const WIDE = { width: 1180, height: 820, scale: 1, fontScale: 1 };
+
+// Everything the reader needs is in the cache, so it opens without waiting on the network.
+async function cacheChapter() {
+  const manga = await upsertMangaToDevice({ _id: MANGA, title: 'Thirty Steps', status: 1 });
+  await manga.addChapters([{ _id: CHAPTER, chapter: 1, volume: '', total_pages: 4 }], 1);
+  await manga.setTotalChapters(1);
+  const chapter = await getChapterById(CHAPTER);
+  await chapter?.saveToDevice({ pages: PAGES, total_pages: 4, chapter: 1 });
+}
+
+async function settle() {
+  for (let i = 0; i < 200; i += 1) await act(() => Promise.resolve());
+}
+
+async function openReader(settings: Partial<ReaderSettingsValues>) {
+  await cacheChapter();
+  const stores = storesOf(OFFLINE_READER);
+  await stores.UserMangasStore.readerSettings.updateSettings(settings);
+  const chapter = { _id: CHAPTER, title: '', page_number: 0, total_pages: 4 };
+  renderMangaStack(stores, { id: MANGA, chapter });
+  await settle();
+  const reading = stores.UserMangasStore.selectedManga?.readingChapter;
+  if (!reading) throw new Error('no reading chapter');
+  return reading;
+}
+
+const window = () => Dimensions.get('window');
+const notices = noticeSpy();
+
+function tapAt(unit: number, share: number) {
+  const { width, height } = window();
+  const point = { absoluteX: width * share, absoluteY: height / 2 };
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`page-tap-${unit}`), [
+      { state: 2, ...point },
+      { state: 4, ...point },
+      { state: 5, ...point },
+    ]),
+  );
+}
+
+// A scroll that settles with this cell of the viewer (0 is the edge before the first unit).
+function scrollViewerTo(cell: number) {
+  fireEvent.scroll(screen.getByTestId('page-viewer'), {
+    nativeEvent: {
+      contentOffset: { x: cell * window().width, y: 0 },
+      contentSize: { width: 10 * window().width, height: window().height },
+      layoutMeasurement: { width: window().width, height: window().height },
+    },
+  });
+}
+
+let scrolls: jest.SpyInstance;
+beforeEach(() => {
+  installTestDatabase();
+  allowReading(true);
+  scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+});
+afterEach(() => {
+  scrolls.mockRestore();
+  act(() => Dimensions.set({ window: PHONE, screen: PHONE }));
+});
+
+describe('tap zones', () => {
+  // On the first page, a turn forward slides to the second; a turn back asks for the
+  // previous chapter, which this manga does not have.
+  test.each([
+    ['thirds', 'horizontal', 0.9, 'forward'],
+    ['thirds', 'horizontal', 0.1, 'back'],
+    ['thirds', 'horizontal-inverted', 0.9, 'back'],
+    ['thirds', 'horizontal-inverted', 0.1, 'forward'],
+    ['thirds', 'horizontal-inverted', 0.5, 'controls'],
+    ['edges', 'horizontal', 0.95, 'forward'],
+    ['off', 'horizontal', 0.9, 'controls'],
+    ['off', 'horizontal-inverted', 0.1, 'controls'],
+  ] as const)('%s, %s: a tap at %d of the width goes %s', async (tapZones, viewer, share, goes) => {
+    await openReader({ tapZones, viewer });
+    scrolls.mockClear();
+    notices.clear();
+    tapAt(0, share);
+    await settle();
+    const turned = scrolls.mock.calls.map(([to]) => to);
+    expect(turned).toEqual(
+      goes === 'forward' ? [{ offset: 2 * window().width, animated: true }] : [],
+    );
+    expect(notices.texts()).toEqual(goes === 'back' ? ['No previous chapter found'] : []);
+  });
+});
+
+describe('double-page spreads', () => {
+  test('on a wide window the first page stands alone and each spread reports the page a single-page reader is on', async () => {
+    act(() => Dimensions.set({ window: WIDE, screen: WIDE }));
+    const reading = await openReader({ doublePage: true });
+    expect(screen.getByTestId('spread-page-1')).toBeTruthy();
+    expect(screen.getByTestId('spread-page-2')).toBeTruthy();
+    expect(screen.queryByTestId('spread-page-0')).toBeNull();
+
+    // Cells: the edge, page 0 alone, pages 1 and 2, page 3 alone (the last).
+    scrollViewerTo(2);
+    expect(reading.page_number).toBe(1);
+    scrollViewerTo(3);
+    expect(reading.page_number).toBe(3);
+    scrollViewerTo(1);
+    expect(reading.page_number).toBe(0);
+  });
+
+  test("right to left puts the spread's first page on the right; a tall window shows single pages", async () => {
+    act(() => Dimensions.set({ window: WIDE, screen: WIDE }));
+    await openReader({ doublePage: true, viewer: 'horizontal-inverted' });
+    const order = screen.getAllByTestId(/^spread-page-/).map((node) => node.props.testID as string);
+    expect(order.slice(0, 2)).toEqual(['spread-page-2', 'spread-page-1']);
+
+    act(() => Dimensions.set({ window: PHONE, screen: PHONE }));
+    await settle();
+    expect(screen.queryAllByTestId(/^spread-page-/)).toHaveLength(0);
+  });
+});
