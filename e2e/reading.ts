@@ -64,11 +64,21 @@ export async function longPress(target: Locator, page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-export async function chooseViewer(page: Page, option: 0 | 1 | 2, label: string): Promise<void> {
+/** Picks an option of one of the reader sheet's pickers and applies it. */
+export async function chooseInSheet(
+  page: Page,
+  picker: 'viewer-picker' | 'tap-zones-picker',
+  option: 0 | 1 | 2,
+  label: string,
+): Promise<void> {
   await pressInReader(page, 'reader-settings-open');
-  await byId(page, 'viewer-picker').click();
-  await byId(page, `viewer-picker-option-${option}`).click();
+  await byId(page, picker).click();
+  await byId(page, `${picker}-option-${option}`).click();
   await expect(byId(page, 'reader-settings').getByText(`${label} ∨`)).toBeVisible();
   await byId(page, 'button-apply').click();
   await expect(byId(page, 'reader-settings')).toHaveCount(0);
+}
+
+export function chooseViewer(page: Page, option: 0 | 1 | 2, label: string): Promise<void> {
+  return chooseInSheet(page, 'viewer-picker', option, label);
 }
