@@ -10,7 +10,8 @@ const ours = /\|mobx\|mobx-react-lite\|mobx-state-tree/;
 module.exports = {
   ...base,
   rootDir: path.dirname(require.resolve('../../jest.config')),
-  testMatch: ['<rootDir>/bench/jest-measures/load-manga.jest.ts'],
+  // One measuring file per run, named by BENCH_MEASURE (load-manga by default).
+  testMatch: [`<rootDir>/bench/jest-measures/${process.env.BENCH_MEASURE ?? 'load-manga'}.jest.ts`],
   testPathIgnorePatterns: ['/node_modules/'],
   moduleNameMapper: {
     '^mobx-state-tree$': '<rootDir>/node_modules/mobx-state-tree/dist/mobx-state-tree.js',

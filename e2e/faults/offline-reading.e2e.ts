@@ -86,10 +86,12 @@ test('downloaded chapters read offline; positions reached offline arrive later i
   expect(new Set(pagesPastOne).size).toBe(pagesPastOne.length);
 
   // Every request fails as an unreachable service does; the page is loaded afresh.
+  await clearFaults();
   await injectFaults({ failureRate: 1, failureStatus: 503 });
   await page.reload();
   await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps', SLOW);
   await expect(byId(page, `chapter-downloaded-${chapter(29)}`)).toBeVisible(SLOW);
+  await expect(byId(page, 'offline-banner')).toBeVisible();
   await keepScreenshot(page, 'offline-manga-page');
 
   await clearRequests();
@@ -116,4 +118,5 @@ test('downloaded chapters read offline; positions reached offline arrive later i
       [chapter(29), pagesOf(29) - 1],
       [chapter(28), pagesOf(28) - 1],
     ]);
+  await expect(byId(page, 'offline-banner')).toHaveCount(0);
 });

@@ -89,4 +89,4 @@ export {
 export { discardOfflineData } from './offline/discard';
 export type { DownloadItemInstance } from './offline/DownloadItemModel';
 export type { DownloadQueueInstance } from './offline/DownloadQueueModel';
-export { ServiceReach } from './offline/reach';
+export { ServiceReach, watchServiceReach } from './offline/reach';

@@ -1,7 +1,12 @@
 import { markStartupDone } from '@/navigation';
 import { maskToken, notifications, PERMISSION_DENIED, splash } from '@/platform';
 import { getStoredUser, MAIN_LOGGER, openStorage } from '@/storage';
-import { restoreDownloads, startPositionOutbox, type UserSettingsStoreInstance } from '@/stores';
+import {
+  restoreDownloads,
+  startPositionOutbox,
+  watchServiceReach,
+  type UserSettingsStoreInstance,
+} from '@/stores';
 
 import { checkForUpdate } from './updateCheck';
 
@@ -29,6 +34,7 @@ async function askForPermission(): Promise<void> {
 /** Runs once when the root component first appears; every step waits for the previous one. */
 export async function runStartupSequence(userSettings: UserSettingsStoreInstance): Promise<void> {
   await attempt('update check', checkForUpdate);
+  await attempt('service reach', watchServiceReach);
   await attempt('restore user', () => restoreUser(userSettings));
   await attempt('position outbox', startPositionOutbox);
   await attempt('download queue', restoreDownloads);

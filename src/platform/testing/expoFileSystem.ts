@@ -106,6 +106,7 @@ export const Paths = {
 
 export const expoFileSystemDouble = {
   files: (): string[] => [...files.keys()],
+  read: (uri: string): Uint8Array | undefined => files.get(uri),
   setAvailableDiskSpace(bytes: number): void {
     availableDiskSpace = bytes;
   },

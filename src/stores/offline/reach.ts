@@ -9,5 +9,8 @@ function set(offline: boolean): void {
   if (ServiceReach.offline !== offline) runInAction(() => (ServiceReach.offline = offline));
 }
 
-onServiceAnswer(() => set(false));
-onServiceOutOfReach(() => set(true));
+/** Starts following the service's answers; start-up calls it before its first request. */
+export function watchServiceReach(): () => void {
+  const stops = [onServiceAnswer(() => set(false)), onServiceOutOfReach(() => set(true))];
+  return () => stops.forEach((stop) => stop());
+}
