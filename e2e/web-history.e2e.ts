@@ -47,6 +47,11 @@ test('browser Back from the reader reports the page reached', async ({ page }) =
   await page.goForward();
   await expectPage(page, 4, pagesOf(5));
   await keepScreenshot(page, 'history-reader-forward');
+
+  // An address may open a manga's page, never a chapter: a reload leaves the reader there.
+  await page.reload();
+  await expectAt(page, `/manga/${THIRTY}`, 'manga-info-page');
+  await expect(byId(page, 'manga-reader')).toHaveCount(0);
 });
 
 test('Back and Forward move between the tabs and their screens', async ({ page }) => {
@@ -124,6 +129,15 @@ for (const reload of RELOADS) {
     await expectAt(page, path, reload.testID);
   });
 }
+
+test('signed in, Back never returns to the sign-in form', async ({ page }) => {
+  await openSignedIn(page, await createAccount());
+  await page.goBack();
+  await expect(byId(page, 'main-tab-bar')).toBeVisible();
+  await expect(byId(page, 'login-submit')).toHaveCount(0);
+  await byId(page, 'tab-Explore').click();
+  await expectAt(page, '/explore', 'explore-page');
+});
 
 test('signed out or choosing genres, Back never reveals the signed-in screens', async ({
   page,
