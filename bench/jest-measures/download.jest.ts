@@ -21,7 +21,7 @@ import { readKeptChapter } from '@/stores/offline/keptChapter';
 import { SEEDED_MANGAS } from '../../catalogue';
 import { chapterId } from '../../catalogue/seedPlan';
 
-jest.mock('expo-file-system', () => require('@/platform/testing/expoFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/expoFileSystem'));
 
 // The mirrored manga's pages are served by the stand-in itself at absolute addresses.
 const MANGA = { _id: SEEDED_MANGAS.alternateSource, title: 'Mirror Road' };
