@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    // A faint scrim under the translucent backdrop keeps white text readable on white pages.
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
   },
   pillBackdrop: {
     position: 'absolute',

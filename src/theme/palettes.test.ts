@@ -1,7 +1,8 @@
 import { FlagKeys, FlagStore } from '@/config';
 
-import { buildDarkPalette } from './buildPalette';
+import { buildDarkPalette, buildLightPalette } from './buildPalette';
 import { BLACK, MAIN_DARK, PRIMARY_COLOR } from './colors';
+import { DARK_LEGIBILITY, LIGHT_LEGIBILITY, SHARED_LEGIBILITY } from './legibility';
 import { DARK_PALETTES, LIGHT, VIP_PALETTE, choosePalette } from './palettes';
 
 type Leaf = string | readonly string[];
@@ -118,19 +119,20 @@ describe('palettes', () => {
     );
     expect(flat.CONTENT_TEXT).toBe('#FFFFFF22');
     expect(flat['PROFILE.PILL.BACKGROUND']).toBe('#E8EDF14A');
-    expect(LIGHT.CONTENT_TEXT).toBe('#0000004A');
     expect(LIGHT.SUB_LABEL).toBe('#0000008A');
   });
 
+  test('light differs from its built form by the colours made legible', () => {
+    expect(changedPaths(buildLightPalette(), LIGHT)).toEqual({
+      ...SHARED_LEGIBILITY,
+      ...LIGHT_LEGIBILITY,
+    });
+  });
+
+  // Each dark palette also takes the legible colours of every dark palette.
   test.each([
-    ['base dark', DARK_PALETTES[1], PRIMARY_COLOR, '#413F3F', { 'BOTTOM.ACTIVE_ICON': '#707070' }],
-    [
-      'regular dark',
-      DARK_PALETTES[2],
-      PRIMARY_COLOR,
-      MAIN_DARK,
-      { 'BOTTOM.ACTIVE_ICON': '#707070' },
-    ],
+    ['base dark', DARK_PALETTES[1], PRIMARY_COLOR, '#413F3F', {}],
+    ['regular dark', DARK_PALETTES[2], PRIMARY_COLOR, MAIN_DARK, {}],
     [
       'AMOLED dark',
       DARK_PALETTES[3],
@@ -154,10 +156,15 @@ describe('palettes', () => {
         'BOTTOM.ACTIVE_ICON': '#FFF7FF',
         'FITLER.SEARCH_BUTTON.BG': '#99105F',
         'FITLER.SEARCH_BUTTON.ICON': '#FFF7FF',
+        'ABOUT_US.HEADING': '#F17C4C',
       },
     ],
   ])('%s differs from its built form exactly by its changes', (_, palette, p, b, changes) => {
-    expect(changedPaths(buildDarkPalette(p, b), palette)).toEqual(changes);
+    expect(changedPaths(buildDarkPalette(p, b), palette)).toEqual({
+      ...changes,
+      ...SHARED_LEGIBILITY,
+      ...DARK_LEGIBILITY,
+    });
   });
 
   test('the dark builder returns a fresh record that shares no branch', () => {

@@ -1,5 +1,6 @@
 import { buildDarkPalette, buildLightPalette } from './buildPalette';
 import { BLACK, MAIN_DARK, PRIMARY_COLOR, PRIMARY_COLOR_5, WHITE } from './colors';
+import { DARK_LEGIBILITY, LIGHT_LEGIBILITY, recolour } from './legibility';
 import type { DeepReadonly, ThemePalette } from './types';
 
 export const BASE_DARK_THEME = 1;
@@ -18,15 +19,12 @@ function deepFreeze<T extends object>(value: T): DeepReadonly<T> {
 }
 
 function baseDark(): ThemePalette {
-  const palette = buildDarkPalette(PRIMARY_COLOR, '#413F3F');
-  palette.BOTTOM.ACTIVE_ICON = '#707070';
-  return deepFreeze(palette);
+  // The tab label in grey on yellow read at 2.96:1; the builder's own background colour reads.
+  return deepFreeze(recolour(buildDarkPalette(PRIMARY_COLOR, '#413F3F'), DARK_LEGIBILITY));
 }
 
 function regularDark(): ThemePalette {
-  const palette = buildDarkPalette(PRIMARY_COLOR, MAIN_DARK);
-  palette.BOTTOM.ACTIVE_ICON = '#707070';
-  return deepFreeze(palette);
+  return deepFreeze(recolour(buildDarkPalette(PRIMARY_COLOR, MAIN_DARK), DARK_LEGIBILITY));
 }
 
 function amoledDark(): ThemePalette {
@@ -35,7 +33,7 @@ function amoledDark(): ThemePalette {
   palette.BOTTOM.ACTIVE_ICON = PRIMARY_COLOR;
   palette.FITLER.SEARCH_BUTTON.BG = '#4D4D4D';
   palette.FITLER.SEARCH_BUTTON.ICON = PRIMARY_COLOR_5;
-  return deepFreeze(palette);
+  return deepFreeze(recolour(palette, DARK_LEGIBILITY));
 }
 
 function vip(): ThemePalette {
@@ -45,10 +43,12 @@ function vip(): ThemePalette {
   palette.BOTTOM.ACTIVE_ICON = '#FFF7FF';
   palette.FITLER.SEARCH_BUTTON.BG = '#99105F';
   palette.FITLER.SEARCH_BUTTON.ICON = '#FFF7FF';
-  return deepFreeze(palette);
+  // Its heading in the primary colour read at 1.70:1 on the page; the header title's reads.
+  palette.ABOUT_US.HEADING = palette.HEADER_TITLE;
+  return deepFreeze(recolour(palette, DARK_LEGIBILITY));
 }
 
-export const LIGHT: ThemePalette = deepFreeze(buildLightPalette());
+export const LIGHT: ThemePalette = deepFreeze(recolour(buildLightPalette(), LIGHT_LEGIBILITY));
 
 /** Dark palettes by theme level. */
 export const DARK_PALETTES: Readonly<Record<DarkThemeLevel, ThemePalette>> = Object.freeze({

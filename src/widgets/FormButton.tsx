@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BUTTON_SECONDARY, BUTTON_SECONDARY_TEXT, FONTS, PRIMARY_COLOR_3, WHITE } from '@/theme';
+import {
+  BUTTON_SECONDARY,
+  BUTTON_SECONDARY_TEXT,
+  DEFAULT_LABEL,
+  FONTS,
+  PRIMARY_COLOR_3,
+} from '@/theme';
 
 export type FormButtonProps = {
   text?: string;
@@ -36,7 +42,7 @@ export function FormButton({
       testID={testID ?? `button-${text}`}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Text style={[styles.caption, secondary ? styles.secondaryText : styles.primaryText]}>
         {text}
@@ -58,6 +64,7 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: BUTTON_SECONDARY },
   disabled: { opacity: 0.5 },
   caption: { fontFamily: FONTS.MEDIUM, fontSize: 17 },
-  primaryText: { color: WHITE },
+  // White on this yellow read at 1.95:1.
+  primaryText: { color: DEFAULT_LABEL },
   secondaryText: { color: BUTTON_SECONDARY_TEXT },
 });

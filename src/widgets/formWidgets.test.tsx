@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BUTTON_SECONDARY, BUTTON_SECONDARY_TEXT, PRIMARY_COLOR_3, WHITE } from '@/theme';
+import { BUTTON_SECONDARY, BUTTON_SECONDARY_TEXT, DEFAULT_LABEL, PRIMARY_COLOR_3 } from '@/theme';
 
 import { FormButton } from './FormButton';
 import { LabelledTextInput } from './LabelledTextInput';
@@ -14,9 +14,9 @@ async function show(element: React.ReactElement) {
 
 describe('FormButton', () => {
   test.each([
-    [undefined, PRIMARY_COLOR_3, WHITE],
-    ['primary', PRIMARY_COLOR_3, WHITE],
-    ['anything', PRIMARY_COLOR_3, WHITE],
+    [undefined, PRIMARY_COLOR_3, DEFAULT_LABEL],
+    ['primary', PRIMARY_COLOR_3, DEFAULT_LABEL],
+    ['anything', PRIMARY_COLOR_3, DEFAULT_LABEL],
     ['secondary', BUTTON_SECONDARY, BUTTON_SECONDARY_TEXT],
   ])('type %p draws %s behind %s', async (type, background, caption) => {
     await show(<FormButton text="login" type={type} />);

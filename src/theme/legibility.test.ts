@@ -1,0 +1,91 @@
+import {
+  BUTTON_SECONDARY,
+  BUTTON_SECONDARY_TEXT,
+  DEFAULT_LABEL,
+  PRIMARY_COLOR_3,
+  WHITE,
+} from './colors';
+import { contrastRatio } from './contrast';
+import { DARK_PALETTES, LIGHT, VIP_PALETTE } from './palettes';
+import type { ThemePalette } from './types';
+
+const PALETTES: [string, ThemePalette][] = [
+  ['light', LIGHT],
+  ['base dark', DARK_PALETTES[1]],
+  ['regular dark', DARK_PALETTES[2]],
+  ['AMOLED dark', DARK_PALETTES[3]],
+  ['VIP', VIP_PALETTE],
+];
+
+/** A colour of the palette by its dotted key path, or a colour written out. */
+function colourOf(palette: ThemePalette, key: string): string {
+  if (key.startsWith('#') || key.startsWith('rgba')) return key;
+  return key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], palette) as string;
+}
+
+const BODY = 4.5;
+const LARGE = 3;
+
+// Each text colour over what it is drawn on, nearest layer first; the minimum for its size
+// (large: at least 24 regular or 18.7 bold).
+const TEXTS: [string, string[], number][] = [
+  ['LABEL', ['BACKGROUND'], BODY],
+  ['SUB_LABEL', ['BACKGROUND'], BODY],
+  ['MANGA_TITLE', ['BACKGROUND'], BODY],
+  ['ANCHOR_TEXT', ['BACKGROUND'], BODY],
+  ['OPTION_TEXT', ['BACKGROUND'], BODY],
+  ['HEADER', ['BACKGROUND'], BODY],
+  ['HEADER_TITLE', ['BACKGROUND'], BODY],
+  ['CONTENT_TEXT', ['BACKGROUND'], LARGE],
+  ['BOTTOM.ACTIVE_ICON', ['BASE'], BODY],
+  ['MANGA_INFO.TITLE', ['BACKGROUND'], BODY],
+  ['MANGA_INFO.DESCRIPTION', ['BACKGROUND'], BODY],
+  ['MANGA_INFO.CHAPTER_TEXT', ['BACKGROUND'], BODY],
+  ['ABOUT_US.HEADING', ['BACKGROUND'], BODY],
+  ['TOAST.TEXT', ['TOAST.BACKGROUND', 'BACKGROUND'], BODY],
+  ['RATE.TEXT', [WHITE], BODY],
+  ['READ_MORE.TEXT', ['READ_MORE.BACKGROUND'], BODY],
+  ['SUBSCRIBED_COUNT.TEXT', ['SUBSCRIBED_COUNT.BACKGROUND'], BODY],
+  ['LAST_CHAPTERS.CONTINUE_READING.TEXT', ['LAST_CHAPTERS.CONTINUE_READING.BACKGROUND'], BODY],
+  ['LAST_CHAPTERS.CHAPTER_TITLE', ['LAST_CHAPTERS.CONTINUE_READING.BACKGROUND'], BODY],
+  ['PROFILE.PILL.TEXT', ['PROFILE.PILL.BACKGROUND', 'BACKGROUND'], BODY],
+  ['FITLER.PILL.TEXT', ['FITLER.PILL.BACKGROUND'], BODY],
+  ['FITLER.COUNT.TEXT', ['FITLER.COUNT.BACKGROUND'], BODY],
+  ['GENRE_SCREEN.TITLE', ['GENRE_SCREEN.BACKGROUND'], BODY],
+  ['GENRE_SCREEN.LABEL', ['GENRE_SCREEN.BACKGROUND'], BODY],
+  ['MODAL_PICKER.OPTION', ['MODAL_PICKER.SELECTED', 'MODAL_PICKER.OVERLAY', 'BACKGROUND'], BODY],
+  ['MODAL_PICKER.CANCEL.TEXT', ['MODAL_PICKER.CANCEL.BACKGROUND'], BODY],
+  // Buttons drawn with the named colours whatever the palette.
+  [DEFAULT_LABEL, [PRIMARY_COLOR_3], BODY],
+  [BUTTON_SECONDARY_TEXT, [BUTTON_SECONDARY], BODY],
+];
+
+// The toast's backdrop is drawn at 0.7 over a faint scrim; the text over both.
+const TOAST_LAYERS = (palette: ThemePalette) => [
+  `${colourOf(palette, 'TOAST.BACKGROUND')}B3`,
+  'rgba(0, 0, 0, 0.1)',
+];
+
+describe.each(PALETTES)('%s palette', (_, palette) => {
+  test.each(TEXTS)('%s over %j reaches %d:1', (text, backgrounds, minimum) => {
+    const layers = backgrounds.flatMap((key) =>
+      key === 'TOAST.BACKGROUND' ? TOAST_LAYERS(palette) : [colourOf(palette, key)],
+    );
+    expect(contrastRatio(colourOf(palette, text), ...layers)).toBeGreaterThanOrEqual(minimum);
+  });
+});
+
+describe('contrast ratio', () => {
+  test.each([
+    ['#000000', ['#FFFFFF'], 21],
+    ['#FFFFFF', ['#FFFFFF'], 1],
+    ['#777', ['#FFF'], 4.48],
+    ['#0000008A', ['#FFFFFF'], 4.61],
+    ['rgba(255, 255, 255, 0.5)', ['#000000'], 5.28],
+    ['#FFFFFF', ['#00000080', '#FFFFFF'], 4.0],
+  ])('%s over %j is %d:1', (text, backgrounds, ratio) => {
+    expect(contrastRatio(text, ...backgrounds)).toBeCloseTo(ratio, 1);
+  });
+});

@@ -1,0 +1,52 @@
+// Text colours that readers could not read, or read poorly, over the backgrounds they are
+// drawn on, each with the nearest colour of its palette that reads (4.5:1 for body text,
+// 3:1 for large text). They are laid over the built palettes, so the builders keep their
+// own values. palettes.test.ts holds each palette's full list of changes.
+import { DEFAULT_LABEL, WHITE } from './colors';
+import type { Palette } from './types';
+
+/** Dotted key paths of a palette with the colour to put there. */
+export type Recolouring = Readonly<Record<string, string>>;
+
+// PRIMARY_COLOR_4's hue, dark enough for white pages (2.95:1 before, 4.62:1 now).
+const DEEP_ORANGE = '#A56713';
+
+export const LIGHT_LEGIBILITY: Recolouring = {
+  // Headers, the manga title and the about page's headings in yellow or orange on white.
+  HEADER_TITLE: DEEP_ORANGE,
+  'MANGA_INFO.TITLE': DEEP_ORANGE,
+  'ABOUT_US.HEADING': DEEP_ORANGE,
+  // "Nothing here :)" at 2.05:1: the sub-label's grey.
+  CONTENT_TEXT: '#0000008A',
+  // White on the yellow continue-reading bar and shelf count (1.66 and 1.95:1).
+  'LAST_CHAPTERS.CHAPTER_TITLE': DEFAULT_LABEL,
+  'LAST_CHAPTERS.CONTINUE_READING.TEXT': DEFAULT_LABEL,
+  'SUBSCRIBED_COUNT.TEXT': DEFAULT_LABEL,
+  // Form errors at 4.21:1: the same red, a shade darker.
+  'GENRE.WARN': '#D63465',
+};
+
+/** For every palette: the option picker's texts, on its pale panel over the dimmed page. */
+export const SHARED_LEGIBILITY: Recolouring = {
+  // PRIMARY_COLOR_4's hue again, darker still: the panel lets the dimmed page through.
+  'MODAL_PICKER.OPTION': '#89550F',
+  // The same blue a shade darker (4.02:1 before).
+  'MODAL_PICKER.CANCEL.TEXT': '#0070EB',
+};
+
+/** For every dark palette: black at 54 % on a dark page is unreadable (1.00 to 1.61:1). */
+export const DARK_LEGIBILITY: Recolouring = {
+  SUB_LABEL: WHITE + 'A6',
+  CONTENT_TEXT: WHITE + '8A',
+};
+
+export function recolour(palette: Palette, changes: Recolouring): Palette {
+  for (const [path, colour] of Object.entries({ ...SHARED_LEGIBILITY, ...changes })) {
+    const keys = path.split('.');
+    const last = keys.pop() as string;
+    let node = palette as unknown as Record<string, unknown>;
+    for (const key of keys) node = node[key] as Record<string, unknown>;
+    node[last] = colour;
+  }
+  return palette;
+}
