@@ -1,10 +1,11 @@
-export { MANGA_SCALE } from './scale';
+export { MANGA_SCALE, cardGrid, coverHeightFor } from './scale';
 export { MangaCard, type MangaCardProps } from './MangaCard';
 export { RatingBadge, ratingText, type Rating } from './RatingBadge';
 export { CoverPlaceholder } from './CoverPlaceholder';
 export { CardCallout, CALLOUT_TIMEOUT_MS } from './CardCallout';
 export { triggerHapticFeedback, hapticKindFor } from './haptic';
 export { NothingHereView } from './NothingHereView';
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { NotificationBell } from './NotificationBell';
 export { headerTitle } from './headerTitle';
 export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation';

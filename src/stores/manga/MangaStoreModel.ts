@@ -52,6 +52,8 @@ export const MangaStoreModel = types
     // The details came from a details answer (or its cache record) in this run; list
     // records carry fewer fields and must not overwrite them.
     hasDetails: false,
+    /** The latest first-page load failed, so an empty list is no answer of the service. */
+    chapterLoadFailed: false,
   }))
   .views((self) => ({
     get shortenedTitle(): string {
@@ -177,6 +179,9 @@ export const MangaStoreModel = types
         order,
       );
       if (result === null) showToast('Failed to load chapters');
+      if (page === 1 && generation === self.chapterGeneration) {
+        self.chapterLoadFailed = result === null;
+      }
       if (result === null || result.chapters.length === 0) return [] as ChapterData[];
       if (generation !== self.chapterGeneration) return [] as ChapterData[];
       if (page === 1) self.totalChapters = result.total;

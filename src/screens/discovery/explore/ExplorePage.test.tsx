@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { CatalogueHandle } from '../../../../catalogue';
 import { explore, type ExploreAnswer } from '@/service';
@@ -58,17 +57,15 @@ describe('ExplorePage', () => {
     }
   });
 
-  it('after a failed first load shows an empty page that loads again when pulled', async () => {
+  it('after a failed first load says so in place of the page and loads again on "Try again"', async () => {
     catalogue.setFaults({ failureRate: 1, only: '/v1/explore' });
     openExplore();
-    expect(await screen.findByText('Unable to load manga')).toBeTruthy();
-    const page = await screen.findByTestId('explore-page');
-    expect(within(page).queryByTestId('banner-carousel')).toBeNull();
+    const failed = await screen.findByTestId('explore-failed');
+    expect(within(failed).getByText('Unable to load manga')).toBeTruthy();
+    expect(screen.queryByTestId('explore-page')).toBeNull();
 
     catalogue.setFaults({ failureRate: 0, latencyMs: 300 });
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
   });

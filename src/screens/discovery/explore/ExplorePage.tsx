@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { explore, type MangaSummary, type Topic } from '@/service';
 import { useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
-import { LoadingAnimation, PullToRefresh } from '@/widgets';
+import { LoadFailedView, LoadingAnimation, PullToRefresh } from '@/widgets';
 
 import { listOf } from '../shared/listOf';
 import { BannerCarousel } from './BannerCarousel';
@@ -13,12 +13,16 @@ import { TopicRow } from './TopicRow';
 
 type ExploreState = {
   isLoading: boolean;
+  /** The last load failed; shown in place of the page while there is nothing to show. */
+  failed: boolean;
   banners: readonly MangaSummary[];
   personal_list: readonly Topic[];
 };
 
+const LOAD_FAILED = 'Unable to load manga';
+
 // The first load starts with the page.
-const INITIAL: ExploreState = { isLoading: true, banners: [], personal_list: [] };
+const INITIAL: ExploreState = { isLoading: true, failed: false, banners: [], personal_list: [] };
 
 /** Top mangas and the reader's topic rows, under the search bar. */
 export function ExplorePage() {
@@ -32,11 +36,16 @@ export function ExplorePage() {
           const personalList = listOf(data?.personal_list);
           const topMangas = listOf(data?.top_mangas);
           loadMangasInStore(UserMangasStore, personalList, topMangas);
-          setState({ isLoading: false, personal_list: personalList, banners: topMangas });
+          setState({
+            isLoading: false,
+            failed: false,
+            personal_list: personalList,
+            banners: topMangas,
+          });
         })
         .catch(() => {
-          showToast('Unable to load manga');
-          setState((current) => ({ ...current, isLoading: false }));
+          showToast(LOAD_FAILED);
+          setState((current) => ({ ...current, isLoading: false, failed: true }));
         }),
     [UserMangasStore],
   );
@@ -50,7 +59,11 @@ export function ExplorePage() {
     load();
   };
 
-  if (state.isLoading && state.personal_list.length === 0) return <LoadingAnimation />;
+  const empty = state.personal_list.length === 0 && state.banners.length === 0;
+  if (state.isLoading && empty) return <LoadingAnimation />;
+  if (state.failed && empty) {
+    return <LoadFailedView message={LOAD_FAILED} onRetry={refresh} testID="explore-failed" />;
+  }
 
   return (
     <PullToRefresh refreshing={state.isLoading} onRefresh={refresh}>

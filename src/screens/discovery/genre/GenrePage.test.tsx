@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import type { CatalogueHandle } from '../../../../catalogue';
@@ -121,8 +121,14 @@ describe('GenrePage', () => {
   it('says which genre failed to load and stops its spinner', async () => {
     catalogue.setFaults({ failureRate: 1, only: '/mangas/' });
     openGenrePage(storesOf(reader), genre._id, 'Action');
-    expect(await screen.findByText('Unable to load mangas from Action genre')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('genre-mangas-spinner')).toBeNull());
+    const failed = await screen.findByTestId('genre-mangas-failed');
+    expect(within(failed).getByText('Unable to load mangas from Action genre')).toBeTruthy();
+    expect(screen.queryByTestId('genre-mangas-spinner')).toBeNull();
     expect(shownMangas()).toEqual([]);
+
+    catalogue.setFaults({ failureRate: 0 });
+    fireEvent.press(within(failed).getByText('Try again'));
+    await waitFor(() => expect(shownMangas().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('genre-mangas-failed')).toBeNull();
   });
 });

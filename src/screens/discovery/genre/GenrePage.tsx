@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type NativeScrollEvent } from 'react-native';
+import type { NativeScrollEvent } from 'react-native';
 
 import type { ExploreStackParamList } from '@/navigation';
 import { findMangasByGenre, type MangaSummary } from '@/service';
@@ -21,6 +21,8 @@ type Listing = { currentPage: number; totalPages: number; mangas: readonly Manga
 const EMPTY: Listing = { currentPage: 1, totalPages: 0, mangas: [] };
 const PAGE_SIZE = 12;
 
+const failureText = (genreName: string) => `Unable to load mangas from ${genreName} genre`;
+
 /** Every manga of one genre (or of the reader's likes), growing by pages as it scrolls. */
 export function GenrePage({ route }: Props) {
   const { genreId, genreName } = route.params;
@@ -29,6 +31,7 @@ export function GenrePage({ route }: Props) {
   // The first page is asked for as the page opens.
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const inFlight = useRef(0);
 
   const fetchPage = useCallback(
@@ -48,7 +51,11 @@ export function GenrePage({ route }: Props) {
             mangas: mergeById(shown.mangas, mangas),
           }));
         })
-        .catch(() => showToast(`Unable to load mangas from ${genreName} genre`))
+        .then(() => setFailed(false))
+        .catch(() => {
+          showToast(failureText(genreName));
+          setFailed(true);
+        })
         .finally(() => {
           inFlight.current -= 1;
           setIsLoading(inFlight.current > 0);
@@ -95,11 +102,7 @@ export function GenrePage({ route }: Props) {
       refreshing={isRefreshing}
       onRefresh={refresh}
       onRest={onRest}
-      contentStyle={styles.content}
+      failure={failed ? { message: failureText(genreName), onRetry: refresh } : null}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingLeft: 20, paddingRight: 10 },
-});

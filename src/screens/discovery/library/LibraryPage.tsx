@@ -6,7 +6,7 @@ import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
 import { getLibrary } from '@/service';
 import { useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
-import { NothingHereView, PullToRefresh } from '@/widgets';
+import { LoadFailedView, LoadingAnimation, NothingHereView, PullToRefresh } from '@/widgets';
 
 import { failureMessage } from '../shared/failureMessage';
 import { ContinueReadingCarousel } from './ContinueReadingCarousel';
@@ -21,14 +21,19 @@ export const LibraryPage = observer(function LibraryPage() {
   const { UserMangasStore } = useStores();
   // The first load starts with the page.
   const [isLoading, setIsLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const fetchLibrary = useCallback(async () => {
     try {
       const { data } = await getLibrary();
       UserMangasStore.init(data);
-    } catch (failure) {
-      showToast(failureMessage(failure, 'Unable to load manga'));
+      setFailure(null);
+    } catch (error) {
+      showToast(failureMessage(error, 'Unable to load manga'));
+      setFailure(failureMessage(error, 'Unable to load manga'));
     }
+    setAnswered(true);
     setIsLoading(false);
   }, [UserMangasStore]);
 
@@ -45,10 +50,18 @@ export const LibraryPage = observer(function LibraryPage() {
   const content = libraryContent({
     showNothingHere: UserMangasStore.showNothingHere,
     isLoading,
+    firstLoad: !answered,
+    failed: failure !== null,
     hasLastRead: lastReadMangas.length > 0,
     showShelf: UserMangasStore.showShelf,
     fromOfficialMarketplace: IS_FROM_OFFICIAL_MARKETPLACE(),
   });
+  if (content.kind === 'loading') return <LoadingAnimation />;
+  if (content.kind === 'failed') {
+    return (
+      <LoadFailedView message={failure ?? ''} onRetry={loadSubscriptions} testID="library-failed" />
+    );
+  }
   if (content.kind === 'nothingHere') return <NothingHereView />;
 
   return (

@@ -28,6 +28,7 @@ export const SearchPage = observer(function SearchPage() {
   const { SearchStore, UserMangasStore } = useStores();
   const [results, setResults] = useState<Results>(NO_RESULTS);
   const [pending, setPending] = useState(0);
+  const [failure, setFailure] = useState<string | null>(null);
   // Each new search makes the answers of the searches before it stale, so that a late
   // page of an old text cannot land among the new results.
   const generation = useRef(0);
@@ -49,6 +50,7 @@ export const SearchPage = observer(function SearchPage() {
           },
         });
         if (mine !== generation.current) return;
+        if (page === 1) setFailure(null);
         const mangas = listOf(data?.mangas);
         if (mangas.length === 0 && page === 1) {
           showAlert(`No results found matching ${SearchStore.search}`);
@@ -59,8 +61,15 @@ export const SearchPage = observer(function SearchPage() {
           pages: data.pages,
           mangas: mergeById(page === 1 ? [] : shown.mangas, mangas),
         }));
-      } catch (failure) {
-        if (mine === generation.current) showAlert(failureMessage(failure, 'Unable to load manga'));
+      } catch (error) {
+        if (mine === generation.current) {
+          const message = failureMessage(error, 'Unable to load manga');
+          showAlert(message);
+          if (page === 1) {
+            setFailure(message);
+            setResults(NO_RESULTS);
+          }
+        }
       } finally {
         setPending((count) => count - 1);
       }
@@ -92,7 +101,7 @@ export const SearchPage = observer(function SearchPage() {
       mangas={results.mangas}
       loading={loading}
       onRest={onRest}
-      contentStyle={styles.content}
+      failure={failure === null ? null : { message: failure, onRetry: () => runSearch(1) }}
       header={
         <Text style={styles.title} testID="search-title">
           {`Mangas matching "${SearchStore.search}"`}
@@ -103,6 +112,5 @@ export const SearchPage = observer(function SearchPage() {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
   title: { marginVertical: 20, fontFamily: FONTS.MEDIUM, fontSize: 20, color: PRIMARY.LABEL },
 });

@@ -5,17 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WrappedAPICall, getBugs, type Issue } from '@/service';
 import { PRIMARY, showToast } from '@/theme';
-import { LoadingAnimation, NothingHereView, PullToRefresh } from '@/widgets';
+import { LoadFailedView, LoadingAnimation, NothingHereView, PullToRefresh } from '@/widgets';
 
 import { AddIssueButton } from './AddIssueButton';
 import { BugForm } from './BugForm';
 import { IssueCard } from './IssueCard';
+
+// Said when a failure brings no text of its own.
+const FAILED = 'Unable to load bugs';
 
 /** The issues the service knows; the header button opens the form for a new one. */
 export function BugListing() {
   const navigation = useNavigation();
   const [issues, setIssues] = useState<readonly Issue[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [formOpen, setFormOpen] = useState(false);
   // Each opening draws a new form, so it starts empty.
   const [openings, setOpenings] = useState(0);
@@ -23,8 +27,13 @@ export function BugListing() {
   // Runs while the loading flag is up, and lowers it.
   const fetchIssues = useCallback(() => {
     void WrappedAPICall(getBugs)().then((result) => {
-      if (result.isError) showToast(result.error.response.data.message);
-      else setIssues(Array.isArray(result.data.issues) ? result.data.issues : []);
+      if (result.isError) {
+        showToast(result.error.response.data.message);
+        setFailure(result.error.response.data.message || FAILED);
+      } else {
+        setFailure(null);
+        setIssues(Array.isArray(result.data.issues) ? result.data.issues : []);
+      }
       setLoading(false);
     });
   }, []);
@@ -57,7 +66,13 @@ export function BugListing() {
               data={issues}
               keyExtractor={(issue) => String(issue.id)}
               renderItem={({ item }) => <IssueCard issue={item} />}
-              ListEmptyComponent={NothingHereView}
+              ListEmptyComponent={
+                failure === null ? (
+                  NothingHereView
+                ) : (
+                  <LoadFailedView message={failure} onRetry={refresh} testID="bug-list-failed" />
+                )
+              }
               contentContainerStyle={issues.length === 0 && styles.empty}
               refreshControl={refreshControl}
               testID="bug-list"
@@ -65,7 +80,12 @@ export function BugListing() {
           )}
         </PullToRefresh>
       )}
-      <Modal visible={formOpen} animationType="slide" onRequestClose={closeForm}>
+      <Modal
+        visible={formOpen}
+        animationType="slide"
+        onRequestClose={closeForm}
+        aria-label="Report a bug"
+      >
         <SafeAreaView style={styles.page}>
           <BugForm key={openings} onSubmitted={closeForm} onClose={closeForm} />
         </SafeAreaView>
