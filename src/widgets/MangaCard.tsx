@@ -8,8 +8,8 @@ import { FONTS, PRIMARY } from '@/theme';
 import { CardCallout } from './CardCallout';
 import { CoverPlaceholder } from './CoverPlaceholder';
 import { triggerHapticFeedback } from './haptic';
-import { RatingBadge, type Rating } from './RatingBadge';
-import { MANGA_SCALE } from './scale';
+import { RatingBadge, ratingText, type Rating } from './RatingBadge';
+import { MANGA_SCALE, coverHeightFor } from './scale';
 
 // A short delay keeps a scroll that starts on a card from highlighting it.
 const PRESS_IN_DELAY_MS = 38;
@@ -20,8 +20,18 @@ export type MangaCardProps = {
   title?: string;
   rating?: Rating;
   showRating?: boolean;
+  /** The card's width where a grid fits it to the screen; the scaled size otherwise. */
+  width?: number;
   style?: StyleProp<ViewStyle>;
 };
+
+/**
+ * What a screen reader says for a card: the visible texts in reading order (the caption,
+ * drawn first in the tree, then the rating), so the spoken name matches what is seen.
+ */
+export function cardLabel(title: string, rating: string | null): string {
+  return [title, rating === null ? '' : `${rating} stars`].filter(Boolean).join(', ');
+}
 
 function MangaCardView({
   id,
@@ -29,6 +39,7 @@ function MangaCardView({
   title = '',
   rating = '0.0',
   showRating = true,
+  width,
   style,
 }: MangaCardProps) {
   const navigation = useNavigation();
@@ -45,25 +56,26 @@ function MangaCardView({
 
   const card = (
     <Pressable
-      style={[styles.card, style]}
+      style={[styles.card, width === undefined ? null : { width }, style]}
       unstable_pressDelay={PRESS_IN_DELAY_MS}
       onPress={() => navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params: { id } })}
       onLongPress={openCallout}
       testID={`manga-card-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={title || `Manga ${id}`}
+      accessibilityLabel={cardLabel(title, coverLoading || !showRating ? null : ratingText(rating))}
     >
-      <View style={styles.cover}>
+      {title !== '' && <Text style={styles.title}>{title}</Text>}
+      <View style={[styles.cover, width === undefined ? null : { height: coverHeightFor(width) }]}>
         <Image
           source={{ uri: image }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onLoad={() => setLoadedImage(image)}
           testID={`manga-cover-${id}`}
+          alt={title}
         />
         {coverLoading ? <CoverPlaceholder /> : showRating && <RatingBadge value={rating} />}
       </View>
-      {title !== '' && <Text style={styles.title}>{title}</Text>}
     </Pressable>
   );
 
@@ -74,7 +86,8 @@ function MangaCardView({
 export const MangaCard = memo(MangaCardView);
 
 const styles = StyleSheet.create({
-  card: { width: 110 * MANGA_SCALE, marginBottom: 10 },
+  // The caption comes first in the tree (see cardLabel) but is drawn below the cover.
+  card: { width: 110 * MANGA_SCALE, marginBottom: 10, flexDirection: 'column-reverse' },
   cover: {
     height: 155 * MANGA_SCALE,
     borderRadius: 10,

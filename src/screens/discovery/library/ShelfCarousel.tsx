@@ -13,6 +13,9 @@ type Props = { shelf: readonly LibraryManga[] };
 
 const WIDTH = Dimensions.get('window').width - 40;
 const HEIGHT = 370 * MANGA_SCALE;
+// Three to a row with gaps of 10, never wider than the screen leaves for them.
+const CARD_WIDTH = Math.floor(Math.min(110 * MANGA_SCALE, (WIDTH - 20) / 3));
+const PAGE_WIDTH = 3 * CARD_WIDTH + 20;
 // One style object per margin, so that cards keep equal inputs across redraws.
 const MARGINS = StyleSheet.create({
   0: { marginLeft: 0, marginRight: 0 },
@@ -21,7 +24,7 @@ const MARGINS = StyleSheet.create({
 
 const ShelfPage = observer(function ShelfPage({ mangas }: { mangas: readonly LibraryManga[] }) {
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { width: PAGE_WIDTH }]}>
       {mangas.map((manga, index) => (
         <MangaCard
           key={manga._id}
@@ -29,6 +32,7 @@ const ShelfPage = observer(function ShelfPage({ mangas }: { mangas: readonly Lib
           image={manga.cover ?? getMangaCoverURL(manga._id)}
           title=""
           showRating={false}
+          width={CARD_WIDTH}
           style={MARGINS[shelfCardMargin(index + 1)]}
         />
       ))}

@@ -1,17 +1,22 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   type ListRenderItem,
   type NativeScrollEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import type { MangaSummary } from '@/service';
 import { PRIMARY } from '@/theme';
-import { MangaCard, PullToRefresh, type RefreshControlElement } from '@/widgets';
+import {
+  LoadFailedView,
+  MangaCard,
+  PullToRefresh,
+  cardGrid,
+  type RefreshControlElement,
+} from '@/widgets';
 
 import { useScrollRest } from './scrollRest';
 
@@ -24,23 +29,17 @@ type Props = {
   refreshing?: boolean;
   onRefresh?: () => void;
   onRest: (event: NativeScrollEvent) => void;
-  contentStyle: StyleProp<ViewStyle>;
+  /** The first page failed: said in place of the empty grid, with a way to ask again. */
+  failure?: { message: string; onRetry: () => void } | null;
   testID: string;
 };
 
-const renderCard: ListRenderItem<MangaSummary> = ({ item }) => (
-  <MangaCard
-    id={item._id}
-    title={item.title}
-    image={item.cover}
-    rating={item.ratings}
-    style={styles.card}
-  />
-);
+const PADDING = 20;
+const GAP = 10;
 
 const keyOf = (item: MangaSummary) => item._id;
 
-/** Three columns of manga cards, drawn lazily as the reader scrolls. */
+/** Columns of manga cards (three on phones, more on wider screens), drawn lazily as the reader scrolls. */
 export function MangaGrid({
   mangas,
   header,
@@ -48,19 +47,44 @@ export function MangaGrid({
   refreshing,
   onRefresh,
   onRest,
-  contentStyle,
+  failure,
   testID,
 }: Props) {
   const restProps = useScrollRest(onRest);
+  const { width } = useWindowDimensions();
+  const { columns, cardWidth } = cardGrid(width - 2 * PADDING, GAP, 3);
+  const renderCard: ListRenderItem<MangaSummary> = useCallback(
+    ({ item }) => (
+      <MangaCard
+        id={item._id}
+        title={item.title}
+        image={item.cover}
+        rating={item.ratings}
+        width={cardWidth}
+      />
+    ),
+    [cardWidth],
+  );
   const grid = (refreshControl: RefreshControlElement | undefined) => (
     <FlatList
+      // A list cannot change its number of columns in place.
+      key={columns}
       testID={testID}
       data={mangas}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      numColumns={3}
+      numColumns={columns}
       columnWrapperStyle={styles.row}
       ListHeaderComponent={header}
+      ListEmptyComponent={
+        failure && !loading ? (
+          <LoadFailedView
+            message={failure.message}
+            onRetry={failure.onRetry}
+            testID={`${testID}-failed`}
+          />
+        ) : null
+      }
       ListFooterComponent={
         loading ? (
           <ActivityIndicator
@@ -71,7 +95,7 @@ export function MangaGrid({
         ) : null
       }
       refreshControl={refreshControl}
-      contentContainerStyle={contentStyle}
+      contentContainerStyle={styles.content}
       style={styles.list}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
@@ -94,6 +118,6 @@ export function MangaGrid({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
-  row: { justifyContent: 'flex-start' },
-  card: { marginRight: 10 },
+  content: { paddingHorizontal: PADDING },
+  row: { justifyContent: 'flex-start', gap: GAP },
 });
