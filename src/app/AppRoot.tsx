@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@/platform';
+import { AlertHost, keepHiddenScreensInert } from '@/platform';
 import { useStores } from '@/stores';
 import { NoticeHost, PRIMARY } from '@/theme';
 
@@ -34,6 +34,8 @@ export const AppRoot = observer(function AppRoot() {
     started.current = true;
     runStartupSequence(UserSettingsStore);
   }, [UserSettingsStore]);
+
+  useEffect(() => keepHiddenScreensInert(), []);
 
   // The splash screen covers the window until the fonts are there.
   const fontsReady = useAppFonts();

@@ -41,9 +41,17 @@ function press(alert: PendingAlert, button: AlertButton): void {
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
-  const cancel = current.buttons.find((button) => button.style === 'cancel');
+  // Escape (and Back) takes the way out: the cancelling button, or the only one there is.
+  const wayOut =
+    current.buttons.find((button) => button.style === 'cancel') ??
+    (current.buttons.length === 1 ? current.buttons[0] : undefined);
   return (
-    <Modal transparent visible onRequestClose={() => cancel && press(current, cancel)}>
+    <Modal
+      transparent
+      visible
+      aria-label={current.title}
+      onRequestClose={() => wayOut && press(current, wayOut)}
+    >
       <View style={styles.overlay}>
         <View style={styles.box} testID="alert" accessibilityRole="alert">
           <Text style={styles.title} testID="alert-title">

@@ -44,3 +44,4 @@ export type { NetworkPort, NetworkState } from './network.types';
 export { pageFiles } from './pageFiles';
 export { DISK_FULL_MESSAGE, FREE_SPACE_MARGIN, type PageFilesPort } from './pageFiles.types';
 export { chapterFolder, pageFileName, safeName } from './pageNames';
+export { keepHiddenScreensInert } from './hiddenScreens';

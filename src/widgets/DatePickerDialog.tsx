@@ -16,7 +16,13 @@ export function DatePickerDialog({
 }: DatePickerDialogProps) {
   const [pending, setPending] = useState(value);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label="Choose a date"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <DateTimePicker

@@ -23,7 +23,13 @@ export function DocumentDialog({
   testID = 'document-dialog',
 }: DocumentDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeFunction}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeFunction}
+      aria-label={title ?? 'Document'}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.body}>

@@ -63,11 +63,18 @@ export function ModalOptionPicker({
         onPress={() => setOpen(true)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={selection}
+        // A face of plain text is named by its text; a drawn one by the label chosen last.
+        accessibilityLabel={typeof children === 'function' ? undefined : selection}
       >
         {typeof children === 'function' ? children(selection) : children}
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        aria-label="Options"
+      >
         <View style={styles.overlay} testID={`${testID}-overlay`}>
           <View style={styles.options}>
             <ScrollView>

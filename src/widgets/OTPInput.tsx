@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { clipboard } from '@/platform';
 import { DEFAULT_LABEL, FONTS, OTP_BACKGROUND, PRIMARY_COLOR_3 } from '@/theme';
@@ -90,7 +90,7 @@ export function OTPInput({
           autoFocus={autoFocus && index === 0}
           keyboardType="phone-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           selectTextOnFocus={false}
           textAlign="center"
           testID={`${testID}-box-${index}`}

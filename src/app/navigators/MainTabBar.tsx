@@ -19,6 +19,7 @@ export const TAB_ICONS = ['book', 'compass', 'account-outline'] as const;
 const BAR_HEIGHT = Platform.OS === 'ios' ? 80 : 60;
 const INDICATOR_RISE = Platform.OS === 'ios' ? 6 : 4;
 const INDICATOR_INSET = 20;
+const INDICATOR_HEIGHT = 3;
 
 /** Where the indicator rests under the focused tab. */
 export function indicatorOffset(index: number, tabWidth: number): number {
@@ -65,7 +66,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
         testID="main-tab-indicator"
         style={[styles.indicator, { width: tabWidth - 40, transform: [{ translateX: position }] }]}
       />
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = state.index === index;
@@ -86,7 +87,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
               accessibilityLabel={typeof label === 'string' ? label : route.name}
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={onPress}
               style={[styles.item, { width: tabWidth }]}
             >
@@ -114,15 +115,16 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY.BASE,
     borderTopRightRadius: 25,
   },
+  // The row starts below the indicator, so the line lies inside the bar.
   indicator: {
     position: 'absolute',
     left: 0,
-    top: -INDICATOR_RISE,
-    height: 3,
+    top: 0,
+    height: INDICATOR_HEIGHT,
     borderRadius: 10,
     backgroundColor: PRIMARY.BOTTOM.ACTIVE_ICON,
   },
-  row: { flex: 1, flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row', marginTop: INDICATOR_RISE + INDICATOR_HEIGHT },
   item: { alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: FONTS.MEDIUM, fontSize: 12 },
 });

@@ -30,7 +30,12 @@ export const BannerSlide = memo(
         testID={`banner-${manga._id}`}
       >
         <CoverPlaceholder />
-        <Image source={{ uri: manga.cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri: manga.cover }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          alt={manga.title}
+        />
       </TouchableOpacity>
     );
   },

@@ -23,7 +23,7 @@ export const GenreThumb = memo(
         style={styles.thumb}
         onPress={onPress}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         accessibilityLabel={name}
         testID={`genre-thumb-${thumbnail}`}
       >
@@ -32,6 +32,8 @@ export const GenreThumb = memo(
             source={{ uri: getGenrePicURL(thumbnail) }}
             style={[styles.picture, isSelected ? styles.dimmed : null]}
             contentFit="cover"
+            // The name is written beside it.
+            alt=""
           />
         </View>
         <Text style={styles.name}>{name}</Text>

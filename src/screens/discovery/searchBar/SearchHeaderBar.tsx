@@ -103,6 +103,7 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
         animationType="slide"
         transparent={false}
         onRequestClose={closeFilter}
+        aria-label="Filters"
       >
         {filterOpen ? <FilterSheet onPress={closeFilter} /> : null}
       </Modal>

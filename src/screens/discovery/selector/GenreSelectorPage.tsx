@@ -124,7 +124,7 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
             onPress={clearSelection}
             accessibilityRole="button"
             accessibilityLabel="Clear selection"
-            accessibilityState={{ disabled: count === 0 || requestMade }}
+            aria-disabled={count === 0 || requestMade}
             testID="genre-selector-count"
           >
             <Text style={styles.countText}>{`${count} selected`}</Text>

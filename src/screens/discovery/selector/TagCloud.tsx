@@ -30,7 +30,7 @@ export function TagCloud({ tags, selected, onPress }: Props) {
             onPress={() => onPress(tag)}
             style={[styles.tag, chosen ? { backgroundColor: colour, borderColor: colour } : null]}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={tag.label}
             testID={`genre-tag-${tag.id}`}
           >

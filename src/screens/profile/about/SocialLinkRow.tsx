@@ -25,6 +25,8 @@ export function SocialLinkRow({ name, link, logoAddress, title }: Props) {
         source={{ uri: logoAddress ?? getSocialIconURL(`${name}.png`) }}
         contentFit="contain"
         testID={`social-${name}-icon`}
+        // Named by its title where one is written beside it.
+        alt={title ? '' : name}
       />
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </Pressable>

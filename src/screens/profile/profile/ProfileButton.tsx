@@ -19,7 +19,7 @@ export function ProfileButton({ title, onPress, disabled = false, testID }: Prop
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Text style={styles.title}>{title}</Text>
     </Pressable>

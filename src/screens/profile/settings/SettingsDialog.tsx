@@ -18,7 +18,13 @@ const OUTLINED = PRIMARY.BACKGROUND.toLowerCase() === BLACK.toLowerCase();
 /** The card of the account dialogs over a dark backdrop; the backdrop closes it. */
 export function SettingsDialog({ visible, title, onClose, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.backdrop}

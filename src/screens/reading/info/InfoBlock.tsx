@@ -74,7 +74,7 @@ export const InfoBlock = observer(function InfoBlock({ manga }: Props) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             testID="manga-cover"
-            accessibilityLabel="Cover"
+            alt={manga.title}
           />
         </View>
       </View>

@@ -44,7 +44,7 @@ function Action({ icon, color, caption, disabled, onPress, testID, label }: Acti
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Feather name={icon} size={24} color={color} />
       <Caption testID={`${testID}-caption`}>{caption}</Caption>
@@ -81,7 +81,7 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
         <Caption>{completed ? 'Completed' : 'On going'}</Caption>
       </View>
       <View style={styles.cell}>
-        <Image source={PROFILE_PLACEHOLDER} style={styles.portrait} contentFit="cover" />
+        <Image source={PROFILE_PLACEHOLDER} style={styles.portrait} contentFit="cover" alt="" />
         <Caption testID="manga-author">{manga.author.slice(0, AUTHOR_LENGTH)}</Caption>
       </View>
       <Action

@@ -31,6 +31,7 @@ export function ReaderProgressBar({ pageNumber, pageCount, fromRight }: Props) {
       style={[styles.bar, fromRight ? styles.right : styles.left, { width: length }]}
       testID="reader-progress"
       role="progressbar"
+      aria-label="Reading progress"
       aria-valuemin={0}
       aria-valuemax={pageCount}
       aria-valuenow={pageNumber + 1}

@@ -161,7 +161,13 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
 /** The reader's settings, in a sheet over the pages. */
 export function ReaderSettingsSheet({ visible, ...props }: Props & { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label="Reader settings"
+    >
       <View style={styles.backdrop}>{visible && <SheetPanel {...props} />}</View>
     </Modal>
   );

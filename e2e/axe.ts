@@ -1,0 +1,44 @@
+// Accessibility audits of the screen on show with axe-core. Every finding is kept in
+// e2e/artifacts/axe/ (one file per audit) so that the counts per rule can be compared
+// between builds; critical and serious findings fail the journey.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { expect } from './fixtures';
+
+const FOLDER = resolve(__dirname, 'artifacts', 'axe');
+const GRAVE = new Set(['critical', 'serious']);
+
+export type AuditOptions = {
+  /** CSS selectors of single nodes a rule cannot apply to; each caller says why. */
+  exclude?: string[];
+};
+
+/** Audits the page as it is now under the name of the screen on show. */
+export async function audit(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
+  // Stack cards slide in; audit the screen at rest.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  let builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'best-practice',
+  ]);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const findings = violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'minor',
+    nodes: violation.nodes.length,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+    summary: violation.nodes[0]?.failureSummary ?? '',
+  }));
+  mkdirSync(FOLDER, { recursive: true });
+  writeFileSync(resolve(FOLDER, `${screen}.json`), JSON.stringify(findings, null, 2));
+  const grave = findings.filter((finding) => GRAVE.has(finding.impact));
+  expect.soft(grave, `critical or serious findings on ${screen}`).toEqual([]);
+}
