@@ -34,8 +34,11 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
     rule: violation.id,
     impact: violation.impact ?? 'minor',
     nodes: violation.nodes.length,
-    targets: violation.nodes.map((node) => node.target.join(' ')),
-    summary: violation.nodes[0]?.failureSummary ?? '',
+    examples: violation.nodes.slice(0, 8).map((node) => ({
+      target: node.target.join(' '),
+      html: node.html.slice(0, 160),
+      why: node.failureSummary ?? '',
+    })),
   }));
   mkdirSync(FOLDER, { recursive: true });
   writeFileSync(resolve(FOLDER, `${screen}.json`), JSON.stringify(findings, null, 2));

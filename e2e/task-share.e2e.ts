@@ -2,7 +2,15 @@
 import type { Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../catalogue';
-import { createAccount, expect, keepScreenshot, noticesSeen, openSignedIn, test } from './fixtures';
+import {
+  createAccount,
+  expect,
+  expectNotice,
+  keepScreenshot,
+  noticesSeen,
+  openSignedIn,
+  test,
+} from './fixtures';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 
@@ -64,4 +72,20 @@ test('a share sheet the reader closes without sharing changes nothing', async ({
   expect(await noticesSeen(page)).toEqual(before);
   await expect(page.getByTestId('alert')).toHaveCount(0);
   await expect(page.getByTestId('manga-title-text')).toHaveText('Thirty Steps');
+});
+
+test('a browser without a share sheet copies the address and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await openThirtySteps(page);
+  await page.getByTestId('manga-share').click();
+  await expectNotice(page, 'Link copied to the clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `http://orlith.example/manga/${THIRTY}`,
+  );
 });

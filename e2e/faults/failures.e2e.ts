@@ -57,7 +57,8 @@ const ROWS: Row[] = [
     run: async (page) => {
       await page.reload();
       await expectNotice(page, INJECTED_FAILURE);
-      await expect(page.getByText('Nothing here :)')).toBeVisible();
+      await expect(byId(page, 'library-failed')).toContainText(INJECTED_FAILURE);
+      await expect(page.getByText('Nothing here :)')).toHaveCount(0);
       await expectTabsUsable(page);
     },
   },
@@ -67,9 +68,13 @@ const ROWS: Row[] = [
     run: async (page) => {
       await byId(page, 'tab-Explore').click();
       await expectNotice(page, 'Unable to load manga');
-      await expect(byId(page, 'explore-page')).toBeVisible();
+      await expect(byId(page, 'explore-failed')).toContainText('Unable to load manga');
       await expectNoSpinner(page);
       await expectTabsUsable(page);
+      await clearFaults();
+      await byId(page, 'explore-failed-retry').click();
+      await expect(byId(page, 'banner-carousel')).toBeVisible();
+      await expect(byId(page, 'explore-failed')).toHaveCount(0);
     },
   },
   {
@@ -81,7 +86,7 @@ const ROWS: Row[] = [
       await field.fill('Moon');
       await field.press('Enter');
       await acknowledgeAlert(page, INJECTED_FAILURE);
-      await expect(byId(page, 'search-results')).toBeVisible();
+      await expect(byId(page, 'search-results-failed')).toContainText(INJECTED_FAILURE);
       await expect(field).toBeEditable();
     },
   },
@@ -114,7 +119,7 @@ const ROWS: Row[] = [
       await expect
         .poll(async () => (await noticesSeen(page)).find((t) => t.startsWith('Unable to load')))
         .toMatch(/^Unable to load mangas from .+ genre$/);
-      await expect(byId(page, 'genre-mangas')).toBeVisible();
+      await expect(byId(page, 'genre-mangas-failed')).toContainText('Unable to load mangas');
       await expectNoSpinner(page);
     },
   },
@@ -135,7 +140,8 @@ const ROWS: Row[] = [
     run: async (page) => {
       await openProfileRow(page, 'profile-button-report-bug');
       await expectNotice(page, INJECTED_FAILURE);
-      await expect(byId(page, 'bug-list').getByText('Nothing here :)')).toBeVisible();
+      await expect(byId(page, 'bug-list-failed')).toContainText(INJECTED_FAILURE);
+      await expect(byId(page, 'bug-list').getByText('Nothing here :)')).toHaveCount(0);
       await expectNoSpinner(page);
     },
   },

@@ -40,7 +40,11 @@ const ROWS: Row[] = [
     open: async (page) => {
       await page.reload();
     },
-    shown: (page) => expect(page.getByText('Nothing here :)')).toBeVisible(),
+    // A cut answer is a failed load; one of the wrong types may read as an empty library.
+    shown: (page, kind) =>
+      kind === 'truncated'
+        ? expect(byId(page, 'library-failed')).toContainText(UNREADABLE)
+        : expect(page.getByText('Nothing here :)').or(byId(page, 'library-failed'))).toBeVisible(),
     told: new RegExp(`^${UNREADABLE}$`),
   },
   {
@@ -48,7 +52,10 @@ const ROWS: Row[] = [
     slug: 'explore',
     only: '/v1/explore',
     open: (page) => byId(page, 'tab-Explore').click(),
-    shown: (page) => expect(byId(page, 'explore-page')).toBeVisible(),
+    shown: (page, kind) =>
+      kind === 'truncated'
+        ? expect(byId(page, 'explore-failed')).toBeVisible()
+        : expect(byId(page, 'explore-page').or(byId(page, 'explore-failed'))).toBeVisible(),
     told: /^Unable to load manga$/,
   },
   {

@@ -100,6 +100,13 @@ const FAILURES: Row[] = [
       await expectNotice(page, 'Failed to load chapters');
       await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps');
       await expect(byId(page, 'chapters-loading')).toHaveCount(0);
+      // A failure is said as one, not as an empty list.
+      await expect(byId(page, 'chapters-failed')).toContainText('Failed to load chapters');
+      await expect(page.getByText('No chapters found')).toHaveCount(0);
+      await clearFaults();
+      await byId(page, 'chapters-failed-retry').click();
+      await expect(row(page, 1)).toBeVisible();
+      await expect(byId(page, 'chapters-failed')).toHaveCount(0);
     },
   },
   {

@@ -58,7 +58,8 @@ test('a library that never answers in time ends in the time-out notice', async (
   await page.reload();
   await expect(byId(page, 'main-tab-bar')).toBeVisible();
   await expectNotice(page, TIMEOUT_TEXT);
-  await expect(page.getByText('Nothing here :)')).toBeVisible();
+  await expect(byId(page, 'library-failed')).toContainText(TIMEOUT_TEXT);
+  await expect(page.getByText('Nothing here :)')).toHaveCount(0);
   await expectTabsUsable(page);
 });
 

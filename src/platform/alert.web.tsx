@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   message: { marginTop: 8, fontSize: 14, textAlign: 'center', color: '#333333' },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: '#007AFF' },
-  danger: { color: '#E2376B' },
+  // The system blue and the app's red a shade darker: both read on white (4.5:1).
+  buttonText: { fontSize: 16, color: '#0070EB' },
+  danger: { color: '#D63465' },
 });

@@ -17,7 +17,7 @@ export { splash } from './splash';
 export { AlertHost, showAlert } from './alert';
 export { DISMISS_BUTTON, type AlertButton } from './alert.types';
 export { share } from './share';
-export type { ShareContent, SharePort } from './share.types';
+export type { ShareContent, ShareOutcome, SharePort } from './share.types';
 export { haptics } from './haptics';
 export type { HapticKind, HapticsPort } from './haptics.types';
 export { clipboard } from './clipboard';

@@ -8,5 +8,6 @@ export * from './share.types';
 export const share: SharePort = {
   async open({ message, url }) {
     await Share.share({ message: url ? `${message} ${url}` : message });
+    return 'sheet';
   },
 };

@@ -7,5 +7,6 @@ export * from './share.types';
 export const share: SharePort = {
   async open({ message, url }) {
     await Share.share(url ? { message, url } : { message });
+    return 'sheet';
   },
 };

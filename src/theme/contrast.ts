@@ -55,3 +55,21 @@ export function contrastRatio(text: string, ...backgrounds: string[]): number {
   const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
   return (light + 0.05) / (dark + 0.05);
 }
+
+/**
+ * The colour itself when it reads over the background at `minimum`, else the nearest shade
+ * of its hue that does: darker over light backgrounds, lighter over dark ones.
+ */
+export function readableOn(colour: string, background: string, minimum = 4.5): string {
+  if (contrastRatio(colour, background) >= minimum) return colour;
+  const { r, g, b } = parseColor(colour);
+  const towards =
+    contrastRatio('#000000', background) >= contrastRatio('#FFFFFF', background) ? 0 : 255;
+  const hex = (channel: number) => Math.round(channel).toString(16).padStart(2, '0');
+  for (let step = 1; step <= 20; step += 1) {
+    const mix = (channel: number) => channel + ((towards - channel) * step) / 20;
+    const shade = `#${hex(mix(r))}${hex(mix(g))}${hex(mix(b))}`;
+    if (contrastRatio(shade, background) >= minimum) return shade;
+  }
+  return towards === 0 ? '#000000' : '#FFFFFF';
+}

@@ -2,6 +2,8 @@ export * from './colors';
 export { FONTS, type FontFamily } from './fonts';
 export type { ColorPair, DeepReadonly, Palette, ThemePalette } from './types';
 export { buildDarkPalette } from './buildPalette';
+export { DEEP_BLUE, DEEP_ORANGE, DEEP_RED } from './legibility';
+export { contrastRatio, readableOn } from './contrast';
 export {
   AMOLED_DARK_THEME,
   BASE_DARK_THEME,

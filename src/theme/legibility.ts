@@ -8,8 +8,12 @@ import type { Palette } from './types';
 /** Dotted key paths of a palette with the colour to put there. */
 export type Recolouring = Readonly<Record<string, string>>;
 
-// PRIMARY_COLOR_4's hue, dark enough for white pages (2.95:1 before, 4.62:1 now).
-const DEEP_ORANGE = '#A56713';
+/** PRIMARY_COLOR_4's hue, dark enough for white pages (2.95:1 before, 4.62:1 now). */
+export const DEEP_ORANGE = '#A56713';
+/** The system blue of buttons in alerts a shade darker, for white panels (4.02:1 before). */
+export const DEEP_BLUE = '#0070EB';
+/** GENRE.WARN's red a shade darker, for white pages (4.21:1 before). */
+export const DEEP_RED = '#D63465';
 
 export const LIGHT_LEGIBILITY: Recolouring = {
   // Headers, the manga title and the about page's headings in yellow or orange on white.
@@ -23,7 +27,7 @@ export const LIGHT_LEGIBILITY: Recolouring = {
   'LAST_CHAPTERS.CONTINUE_READING.TEXT': DEFAULT_LABEL,
   'SUBSCRIBED_COUNT.TEXT': DEFAULT_LABEL,
   // Form errors at 4.21:1: the same red, a shade darker.
-  'GENRE.WARN': '#D63465',
+  'GENRE.WARN': DEEP_RED,
 };
 
 /** For every palette: the option picker's texts, on its pale panel over the dimmed page. */
@@ -31,7 +35,7 @@ export const SHARED_LEGIBILITY: Recolouring = {
   // PRIMARY_COLOR_4's hue again, darker still: the panel lets the dimmed page through.
   'MODAL_PICKER.OPTION': '#89550F',
   // The same blue a shade darker (4.02:1 before).
-  'MODAL_PICKER.CANCEL.TEXT': '#0070EB',
+  'MODAL_PICKER.CANCEL.TEXT': DEEP_BLUE,
 };
 
 /** For every dark palette: black at 54 % on a dark page is unreadable (1.00 to 1.61:1). */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONTS, PRIMARY_COLOR_4 } from '@/theme';
+import { DEEP_ORANGE, FONTS } from '@/theme';
 
 export type LinkTextProps = {
   text: string;
@@ -25,5 +25,6 @@ export function LinkText({ text, style, onPress, testID }: LinkTextProps) {
 }
 
 const styles = StyleSheet.create({
-  link: { fontFamily: FONTS.MEDIUM, color: PRIMARY_COLOR_4, textDecorationLine: 'underline' },
+  // PRIMARY_COLOR_4 read at 2.95:1 on the white pages links stand on.
+  link: { fontFamily: FONTS.MEDIUM, color: DEEP_ORANGE, textDecorationLine: 'underline' },
 });

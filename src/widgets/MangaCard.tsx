@@ -72,7 +72,7 @@ function MangaCardView({
           contentFit="cover"
           onLoad={() => setLoadedImage(image)}
           testID={`manga-cover-${id}`}
-          alt={title}
+          accessibilityLabel={title}
         />
         {coverLoading ? <CoverPlaceholder /> : showRating && <RatingBadge value={rating} />}
       </View>

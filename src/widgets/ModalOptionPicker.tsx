@@ -62,9 +62,8 @@ export function ModalOptionPicker({
         style={style}
         onPress={() => setOpen(true)}
         testID={testID}
+        // Named by the texts of its face, which show the choice.
         accessibilityRole="button"
-        // A face of plain text is named by its text; a drawn one by the label chosen last.
-        accessibilityLabel={typeof children === 'function' ? undefined : selection}
       >
         {typeof children === 'function' ? children(selection) : children}
       </Pressable>

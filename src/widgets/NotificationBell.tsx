@@ -16,7 +16,7 @@ export function NotificationBell() {
       onPress={() => navigation.navigate('Notifications')}
       testID="notification-bell"
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={`Notifications, ${BELL_COUNT}`}
     >
       <Feather name="bell" size={16} color={PRIMARY.BACKGROUND} />
       <Text style={styles.count}>{BELL_COUNT}</Text>

@@ -8,6 +8,7 @@ const shared: ShareContent[] = [];
 export const share: SharePort = {
   async open(content) {
     shared.push(content);
+    return 'sheet';
   },
 };
 

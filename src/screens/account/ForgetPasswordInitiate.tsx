@@ -27,6 +27,8 @@ export function ForgetPasswordInitiate({ navigation }: Props) {
             onChangeText={form.onChangeEntry}
             autoCapitalize="none"
             testID="forget-entry"
+            onSubmitEditing={!form.canSubmit ? undefined : form.submit}
+            returnKeyType="go"
           />
           <FormButton
             text="forget password"

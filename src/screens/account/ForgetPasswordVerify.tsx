@@ -38,6 +38,8 @@ export function ForgetPasswordVerify({ navigation, route }: Props) {
             value={form.confirmPassword}
             onChangeText={form.onChangeConfirmPassword}
             testID="recovery-confirm-password"
+            onSubmitEditing={form.isLoading ? undefined : form.submit}
+            returnKeyType="go"
           />
           <FormFieldError
             error={form.error}

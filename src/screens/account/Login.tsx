@@ -43,6 +43,9 @@ export function Login({ navigation }: Props) {
             value={form.password}
             onChangeText={form.onChangePassword}
             testID="login-password"
+            // Enter signs in as the button does, and like it not twice at once.
+            onSubmitEditing={form.isLoading ? undefined : form.submit}
+            returnKeyType="go"
           />
           <FieldError error={form.error} field="password" />
           <LinkText

@@ -45,6 +45,8 @@ export function SignUpHome({ navigation }: Props) {
             placeholder="Password"
             onChangeText={form.onChangePassword}
             testID="signup-password"
+            onSubmitEditing={form.isLoading ? undefined : form.submit}
+            returnKeyType="go"
           />
           <FormFieldError error={form.error} field="password" testID="signup-password-error" />
           <Text style={styles.consent}>

@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 0,
     borderColor: PRIMARY.CAROUSEL_BORDER,
   },
-  indicator: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  // Dark enough for white text over the palest cover.
+  indicator: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   indicatorText: { color: WHITE, fontSize: 12 },
 });

@@ -34,7 +34,7 @@ export const BannerSlide = memo(
           source={{ uri: manga.cover }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          alt={manga.title}
+          accessibilityLabel={manga.title}
         />
       </TouchableOpacity>
     );

@@ -46,7 +46,7 @@ export const ContinueReadingSlide = observer(function ContinueReadingSlide({ man
           source={{ uri: manga.cover ?? getMangaCoverURL(manga._id) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          alt={manga.shortenedTitle}
+          accessibilityLabel={manga.shortenedTitle}
         />
       </Pressable>
       <View style={styles.bar}>

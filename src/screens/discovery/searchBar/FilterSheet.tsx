@@ -99,7 +99,7 @@ export function FilterSheet({ onPress }: Props) {
             disabled={selectedGenres.length === 0}
             onPress={() => setSelectedGenres([])}
             accessibilityRole="button"
-            accessibilityLabel="Clear genres"
+            accessibilityLabel={`${selectedGenres.length} selected, clear genres`}
             testID="filter-genre-count"
           >
             <Text style={styles.countText}>{`${selectedGenres.length} selected`}</Text>

@@ -33,7 +33,7 @@ export const GenreThumb = memo(
             style={[styles.picture, isSelected ? styles.dimmed : null]}
             contentFit="cover"
             // The name is written beside it.
-            alt=""
+            accessibilityLabel=""
           />
         </View>
         <Text style={styles.name}>{name}</Text>

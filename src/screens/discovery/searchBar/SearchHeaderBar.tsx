@@ -87,7 +87,9 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
           style={styles.filterButton}
           onPress={() => setFilterOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="Filter"
+          accessibilityLabel={
+            validSearchText ? `Filter, ${SearchStore.appliedFilterCount} applied` : 'Filter'
+          }
           testID="search-filter"
         >
           <Feather name="filter" size={20} color={PRIMARY.FITLER.SEARCH_BUTTON.ICON} />

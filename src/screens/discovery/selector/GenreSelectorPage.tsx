@@ -123,7 +123,7 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
             disabled={count === 0 || requestMade}
             onPress={clearSelection}
             accessibilityRole="button"
-            accessibilityLabel="Clear selection"
+            accessibilityLabel={`${count} selected, clear selection`}
             aria-disabled={count === 0 || requestMade}
             testID="genre-selector-count"
           >

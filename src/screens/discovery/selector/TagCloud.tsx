@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, WHITE } from '@/theme';
+import { FONTS, WHITE, readableOn } from '@/theme';
 
 import type { GenreTag, TagTheme } from './genreTags';
 
@@ -16,6 +16,12 @@ const THEME_COLOURS: Record<TagTheme, string> = {
   danger: '#E2376B',
   success: '#2E9E6B',
 };
+// Shades of those colours under which the white label reads.
+const CHOSEN_COLOURS: Record<TagTheme, string> = {
+  info: readableOn(THEME_COLOURS.info, WHITE),
+  danger: readableOn(THEME_COLOURS.danger, WHITE),
+  success: readableOn(THEME_COLOURS.success, WHITE),
+};
 
 /** The genres as pills that wrap from line to line. */
 export function TagCloud({ tags, selected, onPress }: Props) {
@@ -24,11 +30,12 @@ export function TagCloud({ tags, selected, onPress }: Props) {
       {tags.map((tag) => {
         const chosen = selected.includes(String(tag.id));
         const colour = THEME_COLOURS[tag.theme];
+        const fill = CHOSEN_COLOURS[tag.theme];
         return (
           <Pressable
             key={tag.id}
             onPress={() => onPress(tag)}
-            style={[styles.tag, chosen ? { backgroundColor: colour, borderColor: colour } : null]}
+            style={[styles.tag, chosen ? { backgroundColor: fill, borderColor: fill } : null]}
             accessibilityRole="checkbox"
             aria-checked={chosen}
             accessibilityLabel={tag.label}

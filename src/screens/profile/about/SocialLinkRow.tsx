@@ -26,7 +26,7 @@ export function SocialLinkRow({ name, link, logoAddress, title }: Props) {
         contentFit="contain"
         testID={`social-${name}-icon`}
         // Named by its title where one is written beside it.
-        alt={title ? '' : name}
+        accessibilityLabel={title ? '' : name}
       />
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </Pressable>

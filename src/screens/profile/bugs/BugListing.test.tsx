@@ -54,10 +54,16 @@ async function refresh(): Promise<void> {
 const SEEDED_CLOSED = 'Library does not refresh after subscribing';
 const SEEDED_OPEN = 'Reader skips a page on fast swipes';
 
+/** The card of an issue, named by its texts, the title first. */
+const issueCard = (title: string) =>
+  screen.getByRole('link', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  });
+
 describe('bug list', () => {
   test('open issues carry a red stripe, others a green one; labels in their own colour', async () => {
     await openBugs();
-    const card = (title: string) => screen.getByLabelText(title).props.testID as string;
+    const card = (title: string) => issueCard(title).props.testID as string;
     expect(screen.getByTestId(`${card(SEEDED_OPEN)}-stripe`)).toHaveStyle({
       backgroundColor: '#ff0000',
     });
@@ -72,11 +78,11 @@ describe('bug list', () => {
 
   test('a press opens the issue page; a link nothing can open says so', async () => {
     await openBugs();
-    await act(async () => fireEvent.press(screen.getByLabelText(SEEDED_OPEN)));
+    await act(async () => fireEvent.press(issueCard(SEEDED_OPEN)));
     expect(linksDouble.opened()).toEqual([expect.stringMatching(/\/issues\/\d+$/)]);
 
     linksDouble.setCanOpen(false);
-    await act(async () => fireEvent.press(screen.getByLabelText(SEEDED_OPEN)));
+    await act(async () => fireEvent.press(issueCard(SEEDED_OPEN)));
     expect(await screen.findByText('Could not open link')).toBeTruthy();
     expect(linksDouble.opened()).toHaveLength(1);
   });
@@ -89,7 +95,7 @@ describe('bug list', () => {
     });
     pointServiceAt(answering.url);
     await openBugs();
-    await act(async () => fireEvent.press(screen.getByLabelText('Odd link')));
+    await act(async () => fireEvent.press(issueCard('Odd link')));
     expect(await screen.findByText('Could not open link')).toBeTruthy();
     expect(linksDouble.opened()).toEqual([]);
   });
@@ -106,7 +112,7 @@ describe('bug list', () => {
     catalogue.setFaults({ failureRate: 1, only: '/v1/bugs' });
     await refresh();
     expect(await screen.findByText('The service failed to answer')).toBeTruthy();
-    expect(screen.getByLabelText(SEEDED_OPEN)).toBeTruthy();
+    expect(issueCard(SEEDED_OPEN)).toBeTruthy();
   });
 });
 
@@ -177,9 +183,9 @@ describe('bug form', () => {
       description: 'Easier on the eyes',
       how_to_reproduce: 'Open any chapter after dark',
     });
-    expect(screen.queryByLabelText('Sepia pages at night')).toBeNull();
+    expect(screen.queryByText('Sepia pages at night')).toBeNull();
     await refresh();
-    expect(screen.getByLabelText('Sepia pages at night')).toBeTruthy();
+    expect(issueCard('Sepia pages at night')).toBeTruthy();
   });
 
   test('a failed report keeps the form open with what was typed', async () => {

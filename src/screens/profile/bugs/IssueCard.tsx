@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Issue, IssueLabel } from '@/service';
-import { FONTS, PRIMARY, RED, showToast } from '@/theme';
+import { FONTS, PRIMARY, RED, readableOn, showToast } from '@/theme';
 
 import { openOutsideLink } from '../shared/openOutsideLink';
 
@@ -9,7 +9,9 @@ const CLOSED_GREEN = '#28a745';
 
 // Label colours come from the service: anything but six hex digits is drawn plainly.
 function labelColor(label: IssueLabel): string {
-  return /^[0-9a-f]{6}$/i.test(label.color) ? `#${label.color}` : PRIMARY.GENRE_SCREEN.LABEL;
+  if (!/^[0-9a-f]{6}$/i.test(label.color)) return PRIMARY.GENRE_SCREEN.LABEL;
+  // A pale label (white, say) would vanish on the white card: a darker shade reads.
+  return readableOn(`#${label.color}`, PRIMARY.GENRE_SCREEN.BACKGROUND);
 }
 
 // Issue addresses come from the service: only web pages are handed to the system.
@@ -29,7 +31,6 @@ export function IssueCard({ issue }: { issue: Issue }) {
       onPress={() => void openIssue(issue.url)}
       testID={`issue-${id}`}
       accessibilityRole="link"
-      accessibilityLabel={issue.title}
     >
       <View
         style={[styles.stripe, { backgroundColor: issue.state === 'open' ? RED : CLOSED_GREEN }]}

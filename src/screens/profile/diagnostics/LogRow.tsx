@@ -2,10 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logLevelToColor, logLevelToString, type LogRecord } from '@/storage';
-import { FONTS, PRIMARY, WHITE } from '@/theme';
+import { FONTS, PRIMARY, WHITE, readableOn } from '@/theme';
 
 function isoTime(datetime: Date): string {
   return Number.isNaN(datetime.getTime()) ? String(datetime) : datetime.toISOString();
+}
+
+// White reads on some level colours only; on the others the nearest shade that reads.
+function badgeColours(background: string | undefined) {
+  return background ? { backgroundColor: background, color: readableOn(WHITE, background) } : null;
 }
 
 /** One stored log line: when, how severe, from which module, and what was logged. */
@@ -15,7 +20,7 @@ export const LogRow = memo(function LogRow({ line }: { line: LogRecord }) {
       <Text style={styles.time}>{isoTime(line.datetime)}</Text>
       <View style={styles.levelLine}>
         <Text
-          style={[styles.badge, { backgroundColor: logLevelToColor(line.level) }]}
+          style={[styles.badge, badgeColours(logLevelToColor(line.level))]}
           testID="log-row-level"
         >
           {logLevelToString(line.level) ?? String(line.level)}

@@ -77,6 +77,8 @@ export function ChangePasswordDialog({ visible, onClose }: Props) {
         onChangeText={setRepeated}
         style={dialogStyles.field}
         testID="change-password-repeat"
+        onSubmitEditing={() => void submit()}
+        returnKeyType="go"
       />
       <FormButton
         text="change password"

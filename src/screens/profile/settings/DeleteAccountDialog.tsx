@@ -55,6 +55,8 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
         onChangeText={setPassword}
         style={dialogStyles.field}
         testID="delete-account-password"
+        onSubmitEditing={() => void submit()}
+        returnKeyType="go"
       />
       <FormButton
         text="delete account"

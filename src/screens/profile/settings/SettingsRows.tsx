@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { FONTS, PRIMARY, RED } from '@/theme';
+import { FONTS, PRIMARY, RED, readableOn } from '@/theme';
 import { switchThumbProps } from '@/widgets';
 
 type InfoProps = { title: string; value: string; testID?: string };
@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     color: PRIMARY.LABEL,
     opacity: 0.7,
   },
-  danger: { color: RED },
+  // Pure red read at 4.0:1 on white and 2.6:1 on the dark pages.
+  danger: { color: readableOn(RED, PRIMARY.BACKGROUND) },
   section: {
     marginTop: 20,
     marginHorizontal: 20,

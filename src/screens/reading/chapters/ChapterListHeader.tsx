@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MangaStoreInstance } from '@/stores';
-import { FONTS, PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
+import { DEFAULT_LABEL, FONTS, PRIMARY, PRIMARY_COLOR_3 } from '@/theme';
 
 import { OfflineBanner } from '@/widgets';
 
@@ -27,9 +27,9 @@ export const ChapterListHeader = observer(function ChapterListHeader({ manga, sh
           onPress={() => manga.toggleChapterLoadingOrder()}
           testID="chapter-order"
           accessibilityRole="button"
-          accessibilityLabel={newestFirst ? 'Newest chapters first' : 'Oldest chapters first'}
+          accessibilityLabel={`${manga.totalChapters} chapters, ${newestFirst ? 'newest' : 'oldest'} first`}
         >
-          <Feather name={newestFirst ? 'arrow-down' : 'arrow-up'} size={16} color={WHITE} />
+          <Feather name={newestFirst ? 'arrow-down' : 'arrow-up'} size={16} color={DEFAULT_LABEL} />
           <Text style={styles.count} testID="chapter-total">
             {manga.totalChapters}
           </Text>
@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: PRIMARY_COLOR_3,
   },
-  count: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: WHITE },
+  // White on this yellow read at 1.95:1.
+  count: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: DEFAULT_LABEL },
 });

@@ -23,7 +23,7 @@ const TitleLine = observer(function TitleLine({ manga }: { manga: MangaStoreInst
       onPress={() => setIndex((i) => nextTitleIndex(i, alternatives.length))}
       testID="manga-title"
       accessibilityRole="button"
-      accessibilityLabel="Title"
+      accessibilityHint="Shows the next title"
     >
       <Text style={styles.title} testID="manga-title-text">
         {titleAt(index, manga.title, alternatives)}
@@ -40,7 +40,6 @@ const Description = observer(function Description({ manga }: { manga: MangaStore
       onPress={() => long && setExpanded((was) => !was)}
       testID="manga-description"
       accessibilityRole={long ? 'button' : 'text'}
-      accessibilityLabel="Description"
     >
       <Text style={styles.description} testID="manga-description-text">
         {shownDescription(manga.description, expanded)}
@@ -74,7 +73,7 @@ export const InfoBlock = observer(function InfoBlock({ manga }: Props) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             testID="manga-cover"
-            alt={manga.title}
+            accessibilityLabel={manga.title}
           />
         </View>
       </View>

@@ -81,7 +81,12 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
         <Caption>{completed ? 'Completed' : 'On going'}</Caption>
       </View>
       <View style={styles.cell}>
-        <Image source={PROFILE_PLACEHOLDER} style={styles.portrait} contentFit="cover" alt="" />
+        <Image
+          source={PROFILE_PLACEHOLDER}
+          style={styles.portrait}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <Caption testID="manga-author">{manga.author.slice(0, AUTHOR_LENGTH)}</Caption>
       </View>
       <Action
@@ -91,7 +96,7 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
         disabled={subscribe.busy}
         onPress={subscribe.press}
         testID="manga-subscribe"
-        label={manga.subscribed ? 'Unsubscribe' : 'Subscribe'}
+        label={manga.subscribed ? 'Subscribed' : 'Subscribe'}
       />
       <Action
         icon="heart"
@@ -100,7 +105,7 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
         disabled={like.busy}
         onPress={like.press}
         testID="manga-like"
-        label={manga.liked ? 'Unlike' : 'Like'}
+        label={`${manga.liked ? 'Unlike' : 'Like'}, ${manga.likes} likes`}
       />
       <Action
         icon="link"
@@ -109,7 +114,7 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
         disabled={sharing}
         onPress={share}
         testID="manga-share"
-        label="Share"
+        label="Share it"
       />
     </View>
   );
