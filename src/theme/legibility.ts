@@ -36,6 +36,8 @@ export const SHARED_LEGIBILITY: Recolouring = {
   'MODAL_PICKER.OPTION': '#89550F',
   // The same blue a shade darker (4.02:1 before).
   'MODAL_PICKER.CANCEL.TEXT': DEEP_BLUE,
+  // White on the download blue read at 4.02:1.
+  'CHAPTER_OPERATION.DOWNLOAD.BACKGROUND': DEEP_BLUE,
 };
 
 /** For every dark palette: black at 54 % on a dark page is unreadable (1.00 to 1.61:1). */

@@ -91,6 +91,7 @@ export function MangaGrid({
             size="small"
             color={PRIMARY.ACTIVITY_INDICATOR_LOADER}
             testID={`${testID}-spinner`}
+            accessibilityLabel="Loading more"
           />
         ) : null
       }

@@ -24,7 +24,11 @@ export function ProfilePictureHeader({ storedURL }: Props) {
       <View style={styles.pictureFrame}>
         {uploading ? (
           <View style={styles.picture} testID="profile-picture-uploading">
-            <ActivityIndicator size="large" color={PRIMARY.ACTIVITY_INDICATOR_LOADER} />
+            <ActivityIndicator
+              size="large"
+              color={PRIMARY.ACTIVITY_INDICATOR_LOADER}
+              accessibilityLabel="Uploading picture"
+            />
           </View>
         ) : (
           <Image

@@ -17,6 +17,7 @@ export const ChapterListFooter = observer(function ChapterListFooter({ manga }: 
       color={LOADER_COLOR}
       style={styles.loader}
       testID="chapters-loading"
+      accessibilityLabel="Loading chapters"
     />
   );
 });
