@@ -1,44 +1,14 @@
-// Exports the web build for a given set of deployment settings. Each output folder keeps
-// its own Metro cache, so that builds with other settings never share transformed files.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+// Exports the web build for a given set of deployment settings.
+import { resolve } from 'node:path';
 
-export type WebBuildSettings = Record<string, string>;
+import { expoExport, type BuildSettings } from './expo-export';
 
-const ROOT = resolve(__dirname, '..');
+export type WebBuildSettings = BuildSettings;
 
 export function buildWeb(outputDir: string, settings: WebBuildSettings): void {
-  const stamp = join(outputDir, '.settings.json');
-  const wanted = JSON.stringify(settings);
-  // The configuration is inlined when a module is transformed: new settings need a clean cache.
-  const settingsChanged = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== wanted;
-  const cacheDir = resolve(ROOT, 'node_modules/.cache/web-builds', basename(outputDir));
-  mkdirSync(cacheDir, { recursive: true });
-  console.log(`web build: exporting to ${outputDir}`);
-  const result = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-      ...(settingsChanged ? ['--clear'] : []),
-    ],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export failed with status ${result.status}`);
-  }
-  writeFileSync(stamp, wanted);
+  expoExport(['web'], outputDir, settings);
 }
 
 if (require.main === module) {
-  buildWeb(resolve(ROOT, process.argv[2] ?? 'dist/web'), {});
+  buildWeb(resolve(__dirname, '..', process.argv[2] ?? 'dist/web'), {});
 }

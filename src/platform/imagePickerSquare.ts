@@ -1,9 +1,14 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import { CANCELLED_PICK, PICKED_PHOTO_SIDE, type PickedPhoto } from './imagePicker.types';
 
 const JPEG_QUALITY = 0.9;
+
+// The module's web declarations type it as its class, not the object both builds call.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
 
 function asError(failure: unknown): Error {
   if (failure instanceof Error) return failure;
@@ -30,7 +35,7 @@ export async function pickSquarePhoto(
   }
   if (!asset) throw new Error(CANCELLED_PICK);
   try {
-    const context = ImageManipulator.manipulate(asset.uri);
+    const context = manipulator.manipulate(asset.uri);
     const side = Math.min(asset.width, asset.height);
     if (side > 0 && asset.width !== asset.height) {
       context.crop({

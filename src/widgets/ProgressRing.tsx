@@ -30,7 +30,7 @@ export function ProgressRing({
   const filled = (Math.min(100, Math.max(0, percent || 0)) / 100) * circumference;
   return (
     <View style={{ width: side, height: side }}>
-      <Svg width={side} height={side} style={StyleSheet.absoluteFill}>
+      <Svg width={side} height={side} style={[StyleSheet.absoluteFill]}>
         <Circle cx={radius} cy={radius} r={r} fill={fillColor} />
         <Circle
           cx={radius}

@@ -2,15 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import type { ColorPair } from '@/theme';
-
-export type RowBackgroundProps = {
-  image: string;
-  colors: ColorPair;
-  /** Where, as a share of the row's width, the gradient reaches its second colour. */
-  percent: number;
-  testID: string;
-};
+import type { RowBackgroundProps } from './RowBackground.types';
 
 /** The row's picture with the reading-progress gradient over it. */
 export function RowBackground({ image, colors, percent, testID }: RowBackgroundProps) {

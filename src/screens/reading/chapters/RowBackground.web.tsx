@@ -1,8 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { RowBackgroundProps } from './RowBackground';
-
-export type { RowBackgroundProps } from './RowBackground';
+import type { RowBackgroundProps } from './RowBackground.types';
 
 // Thousands of rows: one element with two CSS backgrounds, instead of an image and a gradient
 // that each measure themselves, keeps scrolling smooth in a browser.

@@ -1,0 +1,40 @@
+// Runs `expo export` offline for some platforms and a set of deployment settings. Each output
+// folder keeps its own Metro cache, so that builds with other settings never share
+// transformed files.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+
+export type BuildSettings = Record<string, string>;
+
+const ROOT = resolve(__dirname, '..');
+
+export function expoExport(platforms: string[], outputDir: string, settings: BuildSettings): void {
+  const stamp = join(outputDir, '.settings.json');
+  const wanted = JSON.stringify(settings);
+  // The configuration is inlined when a module is transformed: new settings need a clean cache.
+  const settingsChanged = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== wanted;
+  const cacheDir = resolve(ROOT, 'node_modules/.cache/web-builds', basename(outputDir));
+  mkdirSync(cacheDir, { recursive: true });
+  console.log(`${platforms.join(' and ')} build: exporting to ${outputDir}`);
+  const result = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      outputDir,
+      ...(settingsChanged ? ['--clear'] : []),
+    ],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  writeFileSync(stamp, wanted);
+}

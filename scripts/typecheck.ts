@@ -1,0 +1,85 @@
+// Type-checks the code once per platform, each time with the files that platform's bundler
+// picks: `foo.ios.ts` over `foo.native.ts` over `foo.ts` on iOS, and so on. Imports resolve
+// the same way (TypeScript's moduleSuffixes), so a platform file is held to its callers.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'node_modules/.cache/typecheck');
+
+const SUFFIXES: Record<string, string[]> = {
+  ios: ['.ios', '.native', ''],
+  android: ['.android', '.native', ''],
+  web: ['.web', ''],
+};
+
+// Browser journeys, the stand-in service and the tools run in Node: the whole project's own
+// pass (tsconfig.json) checks them.
+const NODE_ONLY = /^(e2e|bench|scripts|catalogue)\//;
+
+const SOURCE =
+  /^(.*?)((?:\.(?:ios|android|native|web))?)((?:\.(?:phone|test|property|security))*)\.(tsx?)$/;
+
+function sourceFiles(): string[] {
+  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  return listed.split('\n').filter((file) => /\.tsx?$/.test(file) && !NODE_ONLY.test(file));
+}
+
+/** The files the bundler of `platform` would pick, the others' variants left out. */
+export function platformFiles(files: string[], platform: string): string[] {
+  const suffixes = SUFFIXES[platform];
+  const chosen = new Map<string, { rank: number; file: string }>();
+  for (const file of files) {
+    const match = SOURCE.exec(file);
+    if (!match) continue;
+    const [, stem, suffix, roles] = match;
+    // Phone adapter tests belong to the phone platforms only.
+    if (platform === 'web' && roles.includes('.phone')) continue;
+    const rank = suffixes.indexOf(suffix);
+    if (rank < 0) continue;
+    const key = `${stem}${roles}`;
+    const held = chosen.get(key);
+    if (!held || rank < held.rank) chosen.set(key, { rank, file });
+  }
+  return [...chosen.values()].map((entry) => entry.file).sort();
+}
+
+function check(platform: string, files: string[]): Promise<number> {
+  const config = join(OUT, `tsconfig.${platform}.json`);
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: join(ROOT, 'tsconfig.json'),
+      compilerOptions: { moduleSuffixes: SUFFIXES[platform], noEmit: true },
+      include: [],
+      files: files.map((file) => join(ROOT, file)),
+    }),
+  );
+  const tsc = spawn('npx', ['tsc', '-p', config], { cwd: ROOT, stdio: 'inherit' });
+  return new Promise((done) =>
+    tsc.on('exit', (code) => {
+      console.log(
+        `typecheck ${platform}: ${code === 0 ? 'clean' : 'errors'} (${files.length} files)`,
+      );
+      done(code ?? 1);
+    }),
+  );
+}
+
+async function main(): Promise<number> {
+  mkdirSync(OUT, { recursive: true });
+  const files = sourceFiles();
+  const platforms = Object.keys(SUFFIXES);
+  const results = await Promise.all(
+    platforms.map((name) => check(name, platformFiles(files, name))),
+  );
+  return results.some((code) => code !== 0) ? 1 : 0;
+}
+
+if (require.main === module) {
+  main().then((status) => process.exit(status));
+}
