@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { navigationRef, stateForAddress } from '@/navigation';
+import { addressForState, navigationRef, stateForAddress } from '@/navigation';
 
 /**
  * Opens the page's address once the signed-in app is shown: the sign-in stack drawn while the
  * stored reader is restored cannot hold its screens. As with launch links, it is opened again
- * after a new sign-in.
+ * after a new sign-in; an address the app already shows is left alone, so that its screens
+ * are not drawn and loaded twice.
  */
 export function useLaunchAddress(): void {
   useEffect(() => {
@@ -14,7 +15,7 @@ export function useLaunchAddress(): void {
     void Linking.getInitialURL().then((url) => {
       const root = navigationRef.getRootState();
       const state = url ? stateForAddress(url, window.location.host) : undefined;
-      if (!active || !root || !state) return;
+      if (!active || !root || !state || addressForState(state) === addressForState(root)) return;
       if (state.routes.every((route) => root.routeNames.includes(route.name))) {
         // A new root is a replacement in the browser's history, not another entry.
         navigationRef.resetRoot(state);
