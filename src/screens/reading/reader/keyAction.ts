@@ -1,6 +1,6 @@
 import type { ReadingMode } from '@/stores';
 
-import type { ReaderKey } from './readerKeys';
+import type { ReaderKey } from './readerKeys.types';
 
 export type KeyAction = { turn: 1 | -1 } | 'controls' | 'leave';
 

@@ -1,13 +1,6 @@
-export type ReaderKey =
-  | 'ArrowLeft'
-  | 'ArrowRight'
-  | 'ArrowUp'
-  | 'ArrowDown'
-  | 'PageUp'
-  | 'PageDown'
-  | ' '
-  | 'Enter'
-  | 'Escape';
+import type { ReaderKey } from './readerKeys.types';
+
+export type { ReaderKey } from './readerKeys.types';
 
 // Phones have no such keys; the browser build listens for them.
 export function useReaderKeys(_onKey: ((key: ReaderKey) => void) | null): void {}

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { ReaderKey } from './readerKeys';
+import type { ReaderKey } from './readerKeys.types';
 
-export type { ReaderKey } from './readerKeys';
+export type { ReaderKey } from './readerKeys.types';
 
 const KEYS: readonly string[] = [
   'ArrowLeft',

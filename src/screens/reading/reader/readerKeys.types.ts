@@ -1,0 +1,10 @@
+export type ReaderKey =
+  | 'ArrowLeft'
+  | 'ArrowRight'
+  | 'ArrowUp'
+  | 'ArrowDown'
+  | 'PageUp'
+  | 'PageDown'
+  | ' '
+  | 'Enter'
+  | 'Escape';
