@@ -92,7 +92,8 @@ export const CHAPTERS = sqliteTable(
     expires_at: real('expires_at').notNull().default(0),
     manga_id: text('manga_id').notNull().default(''),
   },
-  (table) => [index('chapters__id').on(table._id)],
+  // A manga's chapters are read by manga_id on every list page.
+  (table) => [index('chapters__id').on(table._id), index('chapters_manga_id').on(table.manga_id)],
 );
 
 export const LOGS = sqliteTable(LOGS_TABLE_NAME, {

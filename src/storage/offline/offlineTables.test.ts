@@ -25,7 +25,7 @@ const ADDED_SETTINGS = { tapZones: null, doublePage: null };
 const addedSettingsColumns = (create: string) =>
   create.replace(/\)$/, ', "tapZones" text, "doublePage" integer)');
 
-test('a database of the earlier build opens with every row intact and gains the new tables', () => {
+test('a database of the earlier build opens with every row intact and gains the new tables and indexes', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orlith-db-'));
   const file = path.join(dir, 'earlier.db');
   const earlier = new Database(file);
@@ -56,6 +56,10 @@ test('a database of the earlier build opens with every row intact and gains the 
       .pluck()
       .all();
     expect(names).toEqual([...tables, 'downloads', 'pendingPositions']);
+    const plan = client
+      .prepare('EXPLAIN QUERY PLAN SELECT * FROM chapters WHERE manga_id = ?')
+      .all('m1') as { detail: string }[];
+    expect(plan.map((step) => step.detail).join()).toContain('chapters_manga_id');
   } finally {
     client.close();
     fs.rmSync(dir, { recursive: true, force: true });
