@@ -128,11 +128,18 @@ describe('chapter pages, order and selection', () => {
     manga.selectAllChapters();
     expect(manga.selectedChapters.length).toBe(0);
 
+    // Chapters that arrive after select-all were not chosen.
+    manga.selectAllChapters();
+    manga.toggleChapterSelect(manga.chapterAsArray[0]);
     service.reset();
     await manga.loadMoreChapters();
     expect(service.requests()).toEqual([`GET /v1/mangas/id/${MANY}/chapters/2-2000?order=desc`]);
     expect([manga.chapters.size, manga.currentChapterAPIPage]).toEqual([2500, 2]);
     expect(manga.chapterAsArray[2499]._id).toBe(chapterOf(MANY, 1));
+    expect(manga.selectedCount).toBe(MAX_CHAPTERS_TO_LOAD - 1);
+    expect(manga.isSelectedChapter(chapterOf(MANY, 1))).toBe(false);
+    expect(manga.selectedChapters[0]._id).toBe(manga.chapterAsArray[1]._id);
+    manga.clearSelectedChapters();
 
     service.reset();
     await manga.loadMoreChapters();

@@ -18,6 +18,8 @@ import { fetchChapterPage, fetchMangaDetails } from './loads';
 import { MAX_CHAPTERS_TO_LOAD, SHORT_TITLE_LENGTH } from './constants';
 import { mangaOwner } from './owner';
 import { detailValues, type MangaDetailValues } from './mangaData';
+import { ChapterSelection } from './selection';
+import { inSlices, MERGE_SLICE } from './slices';
 
 export const MangaStoreModel = types
   .model('MangaStoreModel', {
@@ -34,9 +36,6 @@ export const MangaStoreModel = types
     views: types.optional(types.integer, 0),
     chapters: types.map(ChapterItemModel),
     lastChapter: types.safeReference(ChapterItemModel),
-    selectedChapters: types.array(
-      types.safeReference(ChapterItemModel, { acceptsUndefined: false }),
-    ),
     readingChapter: types.maybeNull(types.reference(ChapterItemModel)),
     isMangaLoading: types.optional(types.boolean, false),
     isChapterLoading: types.optional(types.boolean, false),
@@ -54,6 +53,9 @@ export const MangaStoreModel = types
     hasDetails: false,
     /** The latest first-page load failed, so an empty list is no answer of the service. */
     chapterLoadFailed: false,
+    // The last page's cache write; a load's promise settles after it, its rows do not wait.
+    cacheWrite: Promise.resolve(),
+    selection: new ChapterSelection(),
   }))
   .views((self) => ({
     get shortenedTitle(): string {
@@ -65,11 +67,16 @@ export const MangaStoreModel = types
     get liked(): boolean {
       return mangaOwner(self)?.likedMangas.includes(self) ?? false;
     },
+    get selectedCount(): number {
+      return self.selection.count(self.chapters.size);
+    },
+  }))
+  .views((self) => ({
     get showBulkChapterOperationHeader(): boolean {
-      return self.selectedChapters.length > 0;
+      return self.selectedCount > 0;
     },
     get selectionModeIsEnabled(): boolean {
-      return self.selectedChapters.length > 0;
+      return self.selectedCount > 0;
     },
     get showChapterPaginationHeader(): boolean {
       return self.totalChapters !== -1;
@@ -77,13 +84,14 @@ export const MangaStoreModel = types
     get chapterAsArray(): ChapterItemInstance[] {
       return Array.from(self.chapters.values());
     },
-    get selectedChapterIds(): ReadonlySet<string> {
-      return new Set(self.selectedChapters.map((c) => c._id));
+    /** The chosen chapters in the order chosen; made on asking, one entry per chapter. */
+    get selectedChapters(): ChapterItemInstance[] {
+      return self.selection.ids(self.chapters.keys()).flatMap((id) => self.chapters.get(id) ?? []);
     },
   }))
   .views((self) => ({
     isSelectedChapter(chapterId: string): boolean {
-      return self.selectedChapterIds.has(chapterId);
+      return self.selection.has(chapterId, (id) => self.chapters.has(id));
     },
   }))
   .actions((self) => ({
@@ -108,11 +116,13 @@ export const MangaStoreModel = types
     // Leaves `lastChapter` to the caller: a page of 2000 chapters sets it once, not 2000 times.
     mergeChapter(chapter: ChapterLike): void {
       const held = self.chapters.get(chapter._id);
-      if (!held) self.chapters.set(chapter._id, insertable(chapter));
-      else if (held !== chapter) held.updateByData(mergedData(chapter));
+      if (!held) {
+        self.chapters.set(chapter._id, insertable(chapter));
+        self.selection.arrived(chapter._id);
+      } else if (held !== chapter) held.updateByData(mergedData(chapter));
     },
     clearSelectedChapters() {
-      self.selectedChapters.clear();
+      self.selection.clear();
     },
     setReadingChapter(chapter: ChapterItemInstance | null) {
       self.readingChapter = chapter;
@@ -126,11 +136,16 @@ export const MangaStoreModel = types
       self.pendingChapterLoads += 1;
       return self.chapterGeneration;
     },
-    endChapterLoad(generation: number): boolean {
+    /** `merging`: a page is merged in slices after this, and ends the loading itself. */
+    endChapterLoad(generation: number, merging = false): boolean {
       self.pendingChapterLoads -= 1;
       const current = generation === self.chapterGeneration;
-      if (current || self.pendingChapterLoads === 0) self.isChapterLoading = false;
+      if (current ? !merging : self.pendingChapterLoads === 0) self.isChapterLoading = false;
       return current;
+    },
+    endMerge(generation: number): void {
+      if (generation === self.chapterGeneration && self.pendingChapterLoads === 0)
+        self.isChapterLoading = false;
     },
   }))
   .actions((self) => ({
@@ -152,7 +167,7 @@ export const MangaStoreModel = types
       self.lastChapter = undefined;
       self.readingChapter = null;
       self.currentChapterAPIPage = 1;
-      self.selectedChapters.clear();
+      self.selection.clear();
       self.chapters.clear();
     },
     // An entry known only from list records asks the service first: a cache record may be
@@ -186,26 +201,17 @@ export const MangaStoreModel = types
       if (generation !== self.chapterGeneration) return [] as ChapterData[];
       if (page === 1) self.totalChapters = result.total;
       self.currentChapterAPIPage = result.currentPage;
+      self.cacheWrite = result.saved;
       // Entry data, made into entries when merged: one tree instead of 2000.
       return result.chapters;
     }),
     toggleChapterSelect(chapter: { _id: string }) {
-      const index = self.selectedChapters.findIndex((c) => c._id === chapter._id);
-      if (index >= 0) {
-        self.selectedChapters.splice(index, 1);
-        return;
-      }
-      const own = self.chapters.get(chapter._id);
-      if (own) self.selectedChapters.push(own);
+      if (!self.chapters.has(chapter._id)) return;
+      self.selection.toggle(chapter._id, self.isSelectedChapter(chapter._id));
     },
     selectAllChapters() {
-      if (self.selectedChapters.length === MAX_CHAPTERS_TO_LOAD) {
-        self.selectedChapters.clear();
-        return;
-      }
-      const selected = self.selectedChapterIds;
-      const additions = self.chapterAsArray.filter((c) => !selected.has(c._id));
-      self.selectedChapters.push(...additions);
+      if (self.selectedCount === MAX_CHAPTERS_TO_LOAD) self.selection.clear();
+      else self.selection.selectAll();
     },
     markSelectedChapters(read: boolean) {
       for (const chapter of self.selectedChapters) {
@@ -230,6 +236,26 @@ export const MangaStoreModel = types
     },
   }))
   .actions((self) => ({
+    mergeChapters(chapters: readonly ChapterLike[]): void {
+      for (const chapter of chapters) self.mergeChapter(chapter);
+    },
+  }))
+  .actions((self) => ({
+    /** Merges a page in slices; a reset in between stops it. Settles after the cache write. */
+    async mergePage(entries: readonly ChapterLike[], generation: number): Promise<void> {
+      const write = self.cacheWrite;
+      await inSlices(entries, (slice) => {
+        if (!isAlive(self) || generation !== self.chapterGeneration) return false;
+        if (slice[slice.length - 1] === entries[entries.length - 1])
+          self.addChaptersByChapterStoreModel(slice);
+        else self.mergeChapters(slice);
+        return true;
+      });
+      if (isAlive(self)) self.endMerge(generation);
+      await write;
+    },
+  }))
+  .actions((self) => ({
     updateByData(data: MangaData) {
       self.fillDetails(detailValues(data));
       self.addChaptersByChapterStoreModel(chaptersOf(data));
@@ -248,9 +274,9 @@ export const MangaStoreModel = types
     loadChapters(page: number = 1, force: boolean = false): Promise<void> {
       const generation = self.beginChapterLoad(true);
       return settle(self.loadChaptersFromAPI(page, force)).then((entries) => {
-        if (!self.endChapterLoad(generation)) return;
+        if (!self.endChapterLoad(generation, entries.length > MERGE_SLICE)) return;
         self.resetChapters();
-        self.addChaptersByChapterStoreModel(entries);
+        return self.mergePage(entries, self.chapterGeneration);
       });
     },
     loadMoreChapters(): Promise<void> {
@@ -258,7 +284,8 @@ export const MangaStoreModel = types
       const generation = self.beginChapterLoad(false);
       const page = self.currentChapterAPIPage + 1;
       return settle(self.loadChaptersFromAPI(page, true)).then((entries) => {
-        if (self.endChapterLoad(generation)) self.addChaptersByChapterStoreModel(entries);
+        if (self.endChapterLoad(generation, entries.length > MERGE_SLICE))
+          return self.mergePage(entries, generation);
       });
     },
     setReadingChapterByData(record: NormalisedChapter) {

@@ -59,7 +59,26 @@ export async function fetchMangaDetails(
   return details;
 }
 
-export type ChapterPage = { chapters: ChapterData[]; total: number; currentPage: number };
+export type ChapterPage = {
+  chapters: ChapterData[];
+  total: number;
+  currentPage: number;
+  /** The page's cache write, which runs after the rows are handed back. */
+  saved: Promise<void>;
+};
+
+function savePage(cached: CachedManga, entries: ChapterEntry[], page: ChapterPage): void {
+  page.saved = (async () => {
+    if (page.currentPage === 1) await cached.setTotalChapters(page.total);
+    await cached.addChapters(
+      entries.map((entry, i) => ({
+        ...page.chapters[i],
+        chapter_index: toInteger(entry.chapter_index, 0),
+      })),
+      page.currentPage,
+    );
+  })().catch(() => undefined); // Not cached this time; the list itself is good.
+}
 
 /** Offline: the stored rows of any age, or else the downloaded chapters; null when neither. */
 async function keptChapters(mangaId: string, page: number): Promise<ChapterPage | null> {
@@ -72,7 +91,9 @@ async function keptChapters(mangaId: string, page: number): Promise<ChapterPage 
       .filter((entry) => entry.mangaId === mangaId && isChapterEntry(entry.chapter))
       .map((entry) => chapterRowData(entry.chapter as ChapterEntry));
   }
-  return chapters.length > 0 ? { chapters, total: chapters.length, currentPage: 1 } : null;
+  return chapters.length > 0
+    ? { chapters, total: chapters.length, currentPage: 1, saved: Promise.resolve() }
+    : null;
 }
 
 function isChapterEntry(value: unknown): value is ChapterEntry {
@@ -91,38 +112,26 @@ export async function fetchChapterPage(
   force: boolean,
   order: 'asc' | 'desc',
 ): Promise<ChapterPage | null> {
-  let chapters: ChapterData[] = [];
-  let total = -1;
-  let currentPage = page;
   const cached = await cachedManga(mangaId);
-  if (cached) {
-    chapters = cachedRows(cached);
+  // Cached rows are read only when they can be the answer.
+  if (cached?.totalChapters && !force) {
+    const chapters = cachedRows(cached);
     // A count without rows (the rows were cleared by a refresh) would show an empty list.
-    if (cached.totalChapters && chapters.length > 0) total = cached.totalChapters;
-  }
-  if (total === -1 || force) {
-    const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
-    if (result.isError) return isUnreachable(result.error) ? keptChapters(mangaId, page) : null;
-    const entries = Array.isArray(result.data?.chapters)
-      ? result.data.chapters.filter(isChapterEntry)
-      : [];
-    total = toInteger(result.data?.total, -1);
-    currentPage = toInteger(result.data?.currentPage, page);
-    chapters = entries.map(chapterRowData);
-    if (cached && entries.length > 0) {
-      try {
-        if (currentPage === 1) await cached.setTotalChapters(total);
-        await cached.addChapters(
-          entries.map((entry, i) => ({
-            ...chapters[i],
-            chapter_index: toInteger(entry.chapter_index, 0),
-          })),
-          currentPage,
-        );
-      } catch {
-        // Not cached this time; the list itself is good.
-      }
+    if (chapters.length > 0) {
+      return { chapters, total: cached.totalChapters, currentPage: page, saved: Promise.resolve() };
     }
   }
-  return { chapters, total, currentPage };
+  const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
+  if (result.isError) return isUnreachable(result.error) ? keptChapters(mangaId, page) : null;
+  const entries = Array.isArray(result.data?.chapters)
+    ? result.data.chapters.filter(isChapterEntry)
+    : [];
+  const answer: ChapterPage = {
+    chapters: entries.map(chapterRowData),
+    total: toInteger(result.data?.total, -1),
+    currentPage: toInteger(result.data?.currentPage, page),
+    saved: Promise.resolve(),
+  };
+  if (cached && entries.length > 0) savePage(cached, entries, answer);
+  return answer;
 }

@@ -29,7 +29,7 @@ type Item = {
  * while chapters are selected. Both share one marking call at a time.
  */
 export const BulkActionButton = observer(function BulkActionButton({ manga }: Props) {
-  const selecting = (manga?.selectedChapters.length ?? 0) > 0;
+  const selecting = (manga?.selectedCount ?? 0) > 0;
   const [onScreen, setOnScreen] = useState(selecting);
   const [open, setOpen] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
