@@ -39,8 +39,10 @@ export async function run(): Promise<void> {
   figure('bare service fetch of the same answers', m.bareService);
   figure('cache path, details and 2500 chapters in the store', m.cache);
   figure('bare cache read of the 2500 rows', m.bareCache);
-  console.log(`ratio service ${(m.serviceWhole / m.bareService).toFixed(2)}`);
-  console.log(`ratio cache ${(m.cache / m.bareCache).toFixed(2)}`);
+  figure('selectAllChapters over 2000 chapters', m.selectAll);
+  console.log(`ratio service ${(m.serviceWhole / m.bareService).toFixed(2)} (target at most 1.5)`);
+  console.log(`ratio cache ${(m.cache / m.bareCache).toFixed(2)} (target at most 1.5)`);
+  console.log(`selectAllChapters / one frame ${(m.selectAll / 16.7).toFixed(3)} (target under 1)`);
 }
 
 if (require.main === module) {

@@ -17,7 +17,12 @@ const WARM_UP = 1;
 const ROUNDS = 5;
 
 // Opens the manga as its page does, then loads the rest of the list; milliseconds to each stage.
-async function open(): Promise<{ firstPage: number; whole: number; chapters: number }> {
+async function open(): Promise<{
+  firstPage: number;
+  whole: number;
+  chapters: number;
+  selectAll: number;
+}> {
   const store = UserMangasStoreModel.create({});
   store.addManga({ _id: MANGA, title: '', status: 1 });
   const start = performance.now();
@@ -25,10 +30,18 @@ async function open(): Promise<{ firstPage: number; whole: number; chapters: num
   const manga = store.selectedManga!;
   await idle(manga);
   const firstPage = performance.now() - start;
+  // Select-all over the first page's 2000 chapters, as the selection bar's button does it;
+  // not counted in the load.
+  const selecting = performance.now();
+  manga.selectAllChapters();
+  const selectAll = performance.now() - selecting;
+  if (manga.selectedCount !== manga.chapters.size) throw new Error('select-all missed some');
+  manga.clearSelectedChapters();
+  const more = performance.now();
   await manga.loadMoreChapters();
-  const whole = performance.now() - start;
+  const whole = firstPage + performance.now() - more;
   await settleWrites();
-  return { firstPage, whole, chapters: manga.chapters.size };
+  return { firstPage, whole, chapters: manga.chapters.size, selectAll };
 }
 
 // The same answers fetched bare, without any store: the floor the service path stands on.
@@ -65,6 +78,7 @@ test('loading a 2500-chapter manga into the store', async () => {
     bareService: [],
     cache: [],
     bareCache: [],
+    selectAll: [],
   } as Record<string, number[]>;
   try {
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
@@ -84,6 +98,7 @@ test('loading a 2500-chapter manga into the store', async () => {
       figures.bareService.push(bare);
       figures.cache.push(fromCache.firstPage);
       figures.bareCache.push(bareRead);
+      figures.selectAll.push(fromService.selectAll);
     }
   } finally {
     await service.close();

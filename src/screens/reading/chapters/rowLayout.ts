@@ -7,8 +7,11 @@ export const ROW_GAP = 10;
 /** Every row takes exactly this much of the list, so no row is ever measured. */
 export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 
-const BATCH = 30;
-const WINDOW_HEIGHTS = 200;
+// A small window drawn in small batches: a fling mounts a few rows per frame and unmounts the
+// rows it left, so the mounted count stays near a hundred whatever the list's length.
+const FIRST_ROWS = 14;
+const BATCH = 10;
+const WINDOW_HEIGHTS = 9;
 const LONG_LIST = 500;
 
 export function rowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
@@ -29,7 +32,7 @@ export function longListTuning(
   | 'decelerationRate'
 > {
   return {
-    initialNumToRender: BATCH,
+    initialNumToRender: FIRST_ROWS,
     maxToRenderPerBatch: BATCH,
     windowSize: WINDOW_HEIGHTS,
     removeClippedSubviews: true,

@@ -15,6 +15,7 @@ import { ChapterListHeader } from '../chapters/ChapterListHeader';
 import { ChapterRow } from '../chapters/ChapterRow';
 import { FIXED_CELL } from '../chapters/FixedCell';
 import { longListTuning, rowLayout } from '../chapters/rowLayout';
+import { useLoadAhead } from '../chapters/useLoadAhead';
 import { dragEndProps } from './dragEnd';
 import { InfoBlock } from './InfoBlock';
 import { showsScrollToTop } from './layout';
@@ -24,6 +25,7 @@ import { useMangaPageOpening } from './useMangaPageOpening';
 type Props = StackScreenProps<MangaStackParamList, 'MangaInfoPage'>;
 
 const NO_CHAPTERS: string[] = [];
+const LOAD_AHEAD_THROTTLE_MS = 50;
 const keyOf = (chapterId: string) => chapterId;
 
 /** One manga: its details, its chapter list and the bulk chapter operations. */
@@ -67,6 +69,7 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
   const loadMore = () => {
     if (manga && !manga.isChapterLoading) manga.loadMoreChapters();
   };
+  const loadAhead = useLoadAhead(manga);
   const scrollToTop = () => {
     void triggerHapticFeedback('soft');
     list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -77,6 +80,11 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
       setScrollTopShown(showsScrollToTop(offset, visibleHeight)),
     [],
   );
+  const dragEnd = dragEndProps(afterDrag);
+  const onScroll: typeof loadAhead = (event) => {
+    loadAhead(event);
+    dragEnd.onScroll?.(event);
+  };
 
   return (
     <View style={styles.page} testID="manga-info-page">
@@ -101,7 +109,9 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
             onEndReached={loadMore}
             onEndReachedThreshold={1}
             refreshControl={refreshControl}
-            {...dragEndProps(afterDrag)}
+            {...dragEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={LOAD_AHEAD_THROTTLE_MS}
             testID="chapter-list"
           />
         )}
