@@ -1,8 +1,8 @@
 // The chapter list of a manga with thousands of chapters in the web build, in Chromium: the
 // time from the manga page appearing to its first chapter rows, and the longest main-thread
-// task while the list is scrolled from top to bottom (PerformanceObserver "longtask"; tasks
+// task while the list is flung from top to bottom (PerformanceObserver "longtask"; tasks
 // under 50 ms are not reported, so the longest frame is printed beside it).
-// Targets: first rows in under 300 ms, no task over 50 ms while scrolling.
+// Targets: first rows in at most 120 ms, no task over 50 ms while flinging.
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
@@ -19,14 +19,14 @@ const CASES = [
 ];
 const ROUNDS = 3;
 const CATALOGUE_PORT = 4398;
-const SCROLL_STEP = 1500;
+const FLING_PX = 1500;
+const FLING_LIMIT_MS = 120_000;
 const ROW_TEST_ID = '[data-testid^="chapter-row-"]';
 
 type Probe = {
   pageShownAt: number | null;
   firstRowsAt: number | null;
   longTasks: number[];
-  frames: number[];
 };
 
 declare global {
@@ -38,7 +38,7 @@ declare global {
 // Runs in the page before the app: notes when the manga page and its first rows appear, and
 // every long task.
 function installProbe(): void {
-  const probe: Probe = { pageShownAt: null, firstRowsAt: null, longTasks: [], frames: [] };
+  const probe: Probe = { pageShownAt: null, firstRowsAt: null, longTasks: [] };
   window.__chapterListProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
@@ -71,41 +71,50 @@ async function firstRows(page: Page, mangaId: string): Promise<number> {
   return probe.firstRowsAt - probe.pageShownAt;
 }
 
-// Scrolls the list to its very end, loading every chapter page on the way; answers the long
-// tasks and the frame gaps seen meanwhile.
-async function scrollToEnd(page: Page, chapters: number) {
+// Flings the list to its very end inside the page, FLING_PX a frame (about 90,000 px a
+// second, far past any finger), loading every chapter page on the way; answers the long
+// tasks, the longest frame and the most rows mounted at once.
+async function flingToEnd(page: Page, chapters: number) {
+  const lastRow = `[data-testid$="-c${String(1).padStart(5, '0')}"]`;
   // A text, not a function: names the bundler adds to functions do not exist in the page.
-  await page.evaluate(`(() => {
+  const result = (await page.evaluate(`new Promise((resolve) => {
     const probe = window.__chapterListProbe;
     probe.longTasks.length = 0;
-    probe.frames.length = 0;
-    let last = performance.now();
-    const tick = (now) => {
-      probe.frames.push(now - last);
+    const node = document.querySelector('[data-testid="chapter-list"]');
+    const started = performance.now();
+    let last = started;
+    let longestFrame = 0;
+    let mounted = 0;
+    const step = (now) => {
+      longestFrame = Math.max(longestFrame, now - last);
       last = now;
-      requestAnimationFrame(tick);
+      mounted = Math.max(mounted, node.querySelectorAll('${ROW_TEST_ID}').length);
+      node.scrollBy(0, ${FLING_PX});
+      const atEnd = node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+      if (atEnd && document.querySelector('${lastRow}')) {
+        setTimeout(() => resolve({
+          seconds: (performance.now() - started) / 1000,
+          longTasks: probe.longTasks.slice(),
+          longestFrame, mounted, timedOut: false,
+        }), 300);
+        return;
+      }
+      if (now - started > ${FLING_LIMIT_MS}) {
+        resolve({ seconds: 0, longTasks: [], longestFrame, mounted, timedOut: true });
+        return;
+      }
+      requestAnimationFrame(step);
     };
-    requestAnimationFrame(tick);
-  })()`);
-  const started = Date.now();
-  const list = page.getByTestId('chapter-list');
-  const lastRow = page.locator(`[data-testid$="-c${String(1).padStart(5, '0')}"]`);
-  for (;;) {
-    const atEnd = await list.evaluate((node, step) => {
-      node.scrollBy(0, step);
-      return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
-    }, SCROLL_STEP);
-    await page.waitForTimeout(16);
-    if (atEnd && (await lastRow.count()) > 0) break;
-    if (Date.now() - started > 900_000) throw new Error(`scrolling ${chapters} chapters timed out`);
-  }
-  await page.waitForTimeout(300);
-  const probe = await page.evaluate(() => window.__chapterListProbe);
-  return {
-    seconds: (Date.now() - started) / 1000,
-    longTasks: probe?.longTasks ?? [],
-    longestFrame: Math.max(0, ...(probe?.frames.slice(1) ?? [])),
+    requestAnimationFrame(step);
+  })`)) as {
+    seconds: number;
+    longTasks: number[];
+    longestFrame: number;
+    mounted: number;
+    timedOut: boolean;
   };
+  if (result.timedOut) throw new Error(`the fling never reached the end of ${chapters} chapters`);
+  return result;
 }
 
 const median = (values: number[]) =>
@@ -148,19 +157,22 @@ export async function run(): Promise<void> {
         await signIn(page, username, password);
         opened.push(await firstRows(page, mangaId));
         if (round === ROUNDS - 1) {
-          const scrolled = await scrollToEnd(page, chapters);
-          const over = scrolled.longTasks.filter((d) => d > 50);
+          const flung = await flingToEnd(page, chapters);
+          const over = flung.longTasks.filter((d) => d > 50);
           console.log(
-            `${label}: scrolled to the end in ${scrolled.seconds.toFixed(1)} s; longest task ` +
-              `${over.length ? Math.max(...over).toFixed(0) : 'under 50'} ms ` +
-              `(${over.length} over 50 ms); longest frame ${scrolled.longestFrame.toFixed(0)} ms`,
+            `${label}: flung to the end in ${flung.seconds.toFixed(1)} s; tasks over 50 ms ` +
+              `${over.length} (target 0); longest task ` +
+              `${over.length ? Math.max(...over).toFixed(0) : 'under 50'} ms (target at most 50); ` +
+              `longest frame ${flung.longestFrame.toFixed(0)} ms; at most ${flung.mounted} ` +
+              `rows mounted`,
           );
         }
         await context.close();
       }
       console.log(
         `${label}: first rows ${median(opened).toFixed(0)} ms after the page appeared ` +
-          `(median of ${ROUNDS}: ${opened.map((t) => t.toFixed(0)).join(', ')} ms)`,
+          `(median of ${ROUNDS}: ${opened.map((t) => t.toFixed(0)).join(', ')} ms; ` +
+          `ratio to the 120 ms target ${(median(opened) / 120).toFixed(2)})`,
       );
     }
   } finally {
