@@ -37,7 +37,7 @@ declare global {
 
 // Runs in the page before the app: notes when the manga page and its first rows appear, and
 // every long task.
-function installProbe(): void {
+export function installProbe(): void {
   const probe: Probe = { pageShownAt: null, firstRowsAt: null, longTasks: [] };
   window.__chapterListProbe = probe;
   new PerformanceObserver((list) => {
@@ -53,7 +53,7 @@ function installProbe(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('auth-home-login').click();
   await page.getByTestId('login-username').fill(username);
@@ -63,7 +63,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.getByTestId('main-tab-bar').waitFor();
 }
 
-async function firstRows(page: Page, mangaId: string): Promise<number> {
+export async function firstRows(page: Page, mangaId: string): Promise<number> {
   await page.goto(`/manga/${mangaId}`);
   await page.locator(ROW_TEST_ID).first().waitFor();
   const probe = await page.evaluate(() => window.__chapterListProbe);
@@ -74,7 +74,7 @@ async function firstRows(page: Page, mangaId: string): Promise<number> {
 // Flings the list to its very end inside the page, FLING_PX a frame (about 90,000 px a
 // second, far past any finger), loading every chapter page on the way; answers the long
 // tasks, the longest frame and the most rows mounted at once.
-async function flingToEnd(page: Page, chapters: number) {
+export async function flingToEnd(page: Page, chapters: number) {
   const lastRow = `[data-testid$="-c${String(1).padStart(5, '0')}"]`;
   // A text, not a function: names the bundler adds to functions do not exist in the page.
   const result = (await page.evaluate(`new Promise((resolve) => {

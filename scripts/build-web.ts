@@ -5,8 +5,9 @@ import { expoExport, type BuildSettings } from './expo-export';
 
 export type WebBuildSettings = BuildSettings;
 
-export function buildWeb(outputDir: string, settings: WebBuildSettings): void {
-  expoExport(['web'], outputDir, settings);
+/** `readable`: leaves names unminified, for profiles that must say which code ran. */
+export function buildWeb(outputDir: string, settings: WebBuildSettings, readable = false): void {
+  expoExport(['web'], outputDir, settings, readable ? ['--no-minify'] : []);
 }
 
 if (require.main === module) {

@@ -9,7 +9,12 @@ export type BuildSettings = Record<string, string>;
 
 const ROOT = resolve(__dirname, '..');
 
-export function expoExport(platforms: string[], outputDir: string, settings: BuildSettings): void {
+export function expoExport(
+  platforms: string[],
+  outputDir: string,
+  settings: BuildSettings,
+  extraArgs: string[] = [],
+): void {
   const stamp = join(outputDir, '.settings.json');
   const wanted = JSON.stringify(settings);
   // The configuration is inlined when a module is transformed: new settings need a clean cache.
@@ -26,6 +31,7 @@ export function expoExport(platforms: string[], outputDir: string, settings: Bui
       '--output-dir',
       outputDir,
       ...(settingsChanged ? ['--clear'] : []),
+      ...extraArgs,
     ],
     {
       cwd: ROOT,

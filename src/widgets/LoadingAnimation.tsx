@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet, View, type DimensionValue } from 'react-native'
 import { PRIMARY } from '@/theme';
 
 import { LOADING_JSON } from './images';
-import './lottieWasm';
 
 export type LoadingAnimationProps = {
   width?: DimensionValue;
