@@ -1,4 +1,6 @@
-export { MangaInfoPage } from './info/MangaInfoPage';
+export const loadMangaInfoPage = () =>
+  import('./info/MangaInfoPage').then((module) => module.MangaInfoPage);
 export { MangaInfoPageNavigationOptions } from './info/MangaInfoPageNavigationOptions';
 export { HEADER_HEIGHT } from './info/layout';
-export { MangaReader } from './reader/MangaReader';
+export const loadMangaReader = () =>
+  import('./reader/MangaReader').then((module) => module.MangaReader);

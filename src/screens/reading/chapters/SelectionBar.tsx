@@ -17,7 +17,7 @@ type Action = {
 
 /** Across the top while chapters are selected: how many, and every bulk action in words. */
 export const SelectionBar = observer(function SelectionBar({ manga, mark }: Props) {
-  const count = manga.selectedChapters.length;
+  const count = manga.selectedCount;
   const actions: Action[] = [
     {
       key: 'select-all',
