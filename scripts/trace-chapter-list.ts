@@ -8,6 +8,7 @@ import { firstRows, flingToEnd, installProbe, signIn } from '../bench/chapter-li
 import { SEEDED_MANGAS, startCatalogue } from '../catalogue';
 import { buildWeb } from './build-web';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { freePort } from './ports';
 import { serveWeb } from './serve-web';
 
 type ProfileNode = {
@@ -33,7 +34,8 @@ function topFunctions(profile: Profile, count: number): string[] {
 
 async function main(): Promise<void> {
   const catalogue = await startCatalogue({
-    port: 0,
+    // A steady port keeps the build's settings, so later runs reuse the export.
+    port: await freePort(4397),
     test: true,
     quiet: true,
     drawAhead: true,
@@ -45,6 +47,7 @@ async function main(): Promise<void> {
     ENV: 'PROD',
     APP_SOURCE: 'github',
     LOG_LEVEL: 'ERROR',
+    ALLOW_LOCAL_SERVICE: '1',
   };
   buildWeb(dist, settings, true);
   const web = await serveWeb(dist);
