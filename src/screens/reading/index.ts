@@ -1,6 +1,4 @@
-export const loadMangaInfoPage = () =>
-  import('./info/MangaInfoPage').then((module) => module.MangaInfoPage);
+export { MangaInfoPage } from './info/MangaInfoPage';
 export { MangaInfoPageNavigationOptions } from './info/MangaInfoPageNavigationOptions';
 export { HEADER_HEIGHT } from './info/layout';
-export const loadMangaReader = () =>
-  import('./reader/MangaReader').then((module) => module.MangaReader);
+export { MangaReader } from './reader/MangaReader';

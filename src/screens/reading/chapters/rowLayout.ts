@@ -9,7 +9,7 @@ export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 
 // A small window drawn in small batches: a fling mounts a few rows per frame and unmounts the
 // rows it left, so the mounted count stays near a hundred whatever the list's length.
-const FIRST_ROWS = 14;
+const FIRST_ROWS = 30;
 const BATCH = 10;
 const WINDOW_HEIGHTS = 9;
 const LONG_LIST = 500;

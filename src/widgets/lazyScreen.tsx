@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { LoadingAnimation } from '@/widgets';
+import { LoadingAnimation } from './LoadingAnimation';
 
 /**
  * A screen whose code is fetched the first time it is shown, so that the first screen's
