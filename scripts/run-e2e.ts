@@ -27,6 +27,8 @@ async function main(): Promise<number> {
     test: true,
     quiet: true,
     drawAhead: true,
+    // The long-list journey's manga.
+    benchChapters: 10_000,
   });
   const dist = resolve(ROOT, process.env.E2E_DIST ?? 'dist/e2e');
   buildWeb(dist, {
