@@ -9,7 +9,6 @@ export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { NotificationBell } from './NotificationBell';
 export { headerTitle } from './headerTitle';
 export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation';
-export { lazyScreen } from './lazyScreen';
 export { BackChevronButton } from './BackChevronButton';
 export {
   ModalOptionPicker,
