@@ -15,6 +15,7 @@ export function BackChevronButton({ filterIcon = false }: Props) {
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      hitSlop={2}
       onPress={() => navigation.goBack()}
       testID="back-chevron"
       accessibilityRole="button"

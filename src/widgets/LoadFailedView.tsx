@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FONTS, PRIMARY } from '@/theme';
@@ -9,6 +10,8 @@ export type LoadFailedViewProps = {
   message: string;
   /** Starts the load again; without it the view only tells. */
   onRetry?: () => void;
+  /** Further ways out, drawn under "Try again". */
+  children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Prefix of the view's test ids: `<testID>` and `<testID>-retry`. */
   testID?: string;
@@ -18,6 +21,7 @@ export type LoadFailedViewProps = {
 export function LoadFailedView({
   message,
   onRetry,
+  children,
   style,
   testID = 'load-failed',
 }: LoadFailedViewProps) {
@@ -34,6 +38,7 @@ export function LoadFailedView({
           testID={`${testID}-retry`}
         />
       ) : null}
+      {children}
     </View>
   );
 }

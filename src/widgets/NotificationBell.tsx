@@ -7,6 +7,9 @@ import { FONTS, PRIMARY } from '@/theme';
 // No store counts notices; the pill always shows this number.
 const BELL_COUNT = 519;
 
+// The pill is drawn 34 high; presses just above or below it count too.
+const TOUCH_SLOP = { top: 5, bottom: 5 };
+
 /** The header button that opens the notifications inbox. */
 export function NotificationBell() {
   const navigation = useNavigation();
@@ -15,11 +18,15 @@ export function NotificationBell() {
       style={styles.pill}
       onPress={() => navigation.navigate('Notifications')}
       testID="notification-bell"
+      hitSlop={TOUCH_SLOP}
       accessibilityRole="button"
       accessibilityLabel={`Notifications, ${BELL_COUNT}`}
     >
       <Feather name="bell" size={16} color={PRIMARY.BACKGROUND} />
-      <Text style={styles.count}>{BELL_COUNT}</Text>
+      {/* The pill's size is fixed; its count grows with the text size as far as it fits. */}
+      <Text style={styles.count} maxFontSizeMultiplier={1.3}>
+        {BELL_COUNT}
+      </Text>
     </Pressable>
   );
 }

@@ -42,6 +42,7 @@ export function PasswordTextInput({
       />
       <Pressable
         style={styles.eye}
+        hitSlop={{ top: 6, bottom: 6, left: 4, right: 4 }}
         onPress={() => setMasked((current) => !current)}
         testID={`${testID}-eye`}
         accessibilityRole="button"

@@ -9,6 +9,8 @@ export const inputStyles = StyleSheet.create({
     fontFamily: FONTS.REGULAR,
     fontSize: 16,
     paddingVertical: 6,
+    // A finger's reach, whatever the font draws.
+    minHeight: 44,
     color: LIGHT.LABEL,
   },
 });

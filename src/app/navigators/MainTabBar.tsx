@@ -20,6 +20,7 @@ const BAR_HEIGHT = Platform.OS === 'ios' ? 80 : 60;
 const INDICATOR_RISE = Platform.OS === 'ios' ? 6 : 4;
 const INDICATOR_INSET = 20;
 const INDICATOR_HEIGHT = 3;
+const BAR_TEXT_SCALE = 1.4;
 
 /** Where the indicator rests under the focused tab. */
 export function indicatorOffset(index: number, tabWidth: number): number {
@@ -98,7 +99,14 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
                 style={{ opacity: focused ? 1 : 0.8 }}
               />
               {focused ? (
-                <Text style={[styles.label, { color: PRIMARY.BOTTOM.ACTIVE_ICON }]}>{label}</Text>
+                <Text
+                  style={[styles.label, { color: PRIMARY.BOTTOM.ACTIVE_ICON }]}
+                  // The bar's height is fixed: the label grows with the system's text size
+                  // only as far as the bar holds it.
+                  maxFontSizeMultiplier={BAR_TEXT_SCALE}
+                >
+                  {label}
+                </Text>
               ) : null}
             </Pressable>
           );

@@ -16,6 +16,9 @@ import { GenreThumb } from './GenreThumb';
 
 type Props = { onPress: () => void };
 
+// The header's texts and the count pill are drawn small; the finger gets at least 44.
+const HEADER_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+
 type RowProps = { title: string; value: string; testID: string };
 
 function PickerRow({ title, value, testID }: RowProps) {
@@ -67,11 +70,21 @@ export function FilterSheet({ onPress }: Props) {
   return (
     <SafeAreaView style={styles.sheet} testID="filter-sheet">
       <View style={styles.header}>
-        <Pressable onPress={onPress} accessibilityRole="button" testID="filter-cancel">
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          testID="filter-cancel"
+          hitSlop={HEADER_SLOP}
+        >
           <Text style={styles.headerAction}>Cancel</Text>
         </Pressable>
         <Text style={styles.title}>Filter</Text>
-        <Pressable onPress={apply} accessibilityRole="button" testID="filter-apply">
+        <Pressable
+          onPress={apply}
+          accessibilityRole="button"
+          testID="filter-apply"
+          hitSlop={HEADER_SLOP}
+        >
           <Text style={styles.headerAction}>Apply</Text>
         </Pressable>
       </View>
@@ -101,6 +114,7 @@ export function FilterSheet({ onPress }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`${selectedGenres.length} selected, clear genres`}
             testID="filter-genre-count"
+            hitSlop={HEADER_SLOP}
           >
             <Text style={styles.countText}>{`${selectedGenres.length} selected`}</Text>
             {selectedGenres.length > 0 ? (

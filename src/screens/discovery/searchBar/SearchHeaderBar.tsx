@@ -59,6 +59,8 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
         )}
         <TextInput
           style={styles.field}
+          // The search bar keeps its height; its text grows only as far as it holds.
+          maxFontSizeMultiplier={1.5}
           value={text}
           onChangeText={setText}
           onSubmitEditing={(event) => submit(event.nativeEvent.text)}
@@ -79,6 +81,8 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
             accessibilityRole="button"
             accessibilityLabel="Clear search"
             testID="search-clear"
+            // The cross is drawn at 23; the finger gets 45.
+            hitSlop={11}
           >
             <MaterialCommunityIcons name="backspace" size={23} color={PRIMARY.FITLER.SEARCH.ICON} />
           </Pressable>

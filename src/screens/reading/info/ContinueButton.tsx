@@ -32,8 +32,8 @@ export const ContinueButton = observer(function ContinueButton({ manga }: Props)
       style={styles.button}
       onPress={() => navigation.navigate('MangaReader', { chapterId: chapter._id })}
       testID="manga-continue"
+      // Named by its two texts, as they are seen.
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${where}`}
     >
       <Feather name="play" size={18} color={DEFAULT_LABEL} />
       <View style={styles.texts}>
