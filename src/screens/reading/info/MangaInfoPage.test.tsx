@@ -205,4 +205,23 @@ describe('MangaInfoPage', () => {
     expect(stores.UserMangasStore.readMangas[0]?._id).toBe(THIRTY);
     await act(async () => undefined);
   });
+
+  it('offers the way back at once while the page, and then the reader, are loading', async () => {
+    const stores = storesOf(reader);
+    handle.setFaults({ latencyMs: 1500, only: `/v1/mangas/id/${THIRTY}` });
+    renderMangaStack(stores, { id: THIRTY });
+    expect(await screen.findByTestId('manga-info-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-chevron'));
+    await screen.findByTestId('home');
+
+    handle.setFaults({ latencyMs: 1500, only: '/v1/chapter/' });
+    const chapter = { _id: chapterId(THIRTY, 4), title: '', page_number: 0, total_pages: 11 };
+    renderMangaStack(storesOf(reader), { id: THIRTY, chapter });
+    await screen.findByTestId('manga-reader');
+    expect(screen.queryByTestId('page-viewer')).toBeNull();
+    fireEvent.press(screen.getByTestId('reader-back'));
+    await waitFor(() => expect(screen.queryByTestId('manga-reader')).toBeNull());
+    handle.setFaults({ latencyMs: 0, only: undefined });
+    await act(async () => undefined);
+  });
 });

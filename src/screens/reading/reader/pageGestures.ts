@@ -30,6 +30,35 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
 
+// Keeps the zoomed picture over the page: no empty band shows at any edge.
+function bound(offset: number, side: number, at: number): number {
+  'worklet';
+  const room = (side * (at - 1)) / 2;
+  return clamp(offset, -room, room);
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * Where the picture moves so that its point that was under `from` (at the view it had when the
+ * gesture started) is under `to` at the new scale, kept within the page.
+ */
+export function zoomedOffset(
+  start: { scale: number; x: number; y: number },
+  size: { width: number; height: number },
+  from: Point,
+  to: Point,
+  scale: number,
+): Point {
+  'worklet';
+  const pointX = (from.x - size.width / 2 - start.x) / start.scale;
+  const pointY = (from.y - size.height / 2 - start.y) / start.scale;
+  return {
+    x: bound(to.x - size.width / 2 - scale * pointX, size.width, scale),
+    y: bound(to.y - size.height / 2 - scale * pointY, size.height, scale),
+  };
+}
+
 /** Pinch, double tap, pan and single tap of one page, as one composed gesture. */
 export function pageGestures({
   view,
@@ -41,22 +70,15 @@ export function pageGestures({
   onZoomChange,
 }: Options) {
   const { scale, x, y, saved } = view;
-  // Keeps the zoomed picture over the page: no empty band shows at any edge.
-  const bound = (offset: number, side: number, at: number) => {
-    'worklet';
-    const room = (side * (at - 1)) / 2;
-    return clamp(offset, -room, room);
-  };
-  // Moves so that the picture's point now under `from` ends under `to` at the new scale.
   const zoomAbout = (fromX: number, fromY: number, toX: number, toY: number, to: number) => {
     'worklet';
-    const start = saved.value;
-    const pointX = (fromX - width / 2 - start.x) / start.scale;
-    const pointY = (fromY - height / 2 - start.y) / start.scale;
-    return {
-      x: bound(toX - width / 2 - to * pointX, width, to),
-      y: bound(toY - height / 2 - to * pointY, height, to),
-    };
+    return zoomedOffset(
+      saved.value,
+      { width, height },
+      { x: fromX, y: fromY },
+      { x: toX, y: toY },
+      to,
+    );
   };
   const keep = () => {
     'worklet';
