@@ -78,6 +78,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     backgroundColor: DEFAULT_LABEL,
+    // A light rule keeps the bar apart from a dark page behind it.
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
     shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 4,
