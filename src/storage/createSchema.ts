@@ -50,8 +50,13 @@ export function missingColumnStatements(present: (table: string) => readonly str
 export function createSchema(db: StorageDatabase): void {
   db.transaction((tx) => {
     for (const statement of schemaStatements()) tx.run(sql.raw(statement));
-    const present = (table: string) =>
-      tx.all<{ name: string }>(sql.raw(`PRAGMA table_info(${quote(table)})`)).map((c) => c.name);
+    // One query for every table's columns: phones keep each distinct statement open.
+    const columns = tx.all<{ tbl: string; col: string }>(
+      sql.raw(
+        "SELECT m.name AS tbl, p.name AS col FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table'",
+      ),
+    );
+    const present = (table: string) => columns.filter((c) => c.tbl === table).map((c) => c.col);
     for (const statement of missingColumnStatements(present)) tx.run(sql.raw(statement));
     tx.run(sql.raw(`PRAGMA user_version = ${SCHEMA_VERSION}`));
   });
