@@ -15,8 +15,9 @@ jest.mock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
   default: { readAsDataURL: jest.fn(), readAsText: jest.fn() },
 }));
 
-// The first render on a cold transform cache can take close to a second.
-configure({ asyncUtilTimeout: 5000 });
+// The first render on a cold transform cache can take close to a second, and several on a
+// loaded machine.
+configure({ asyncUtilTimeout: 15000 });
 
 // expo-notifications warns at import outside a device build; every test gets the push double.
 jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));

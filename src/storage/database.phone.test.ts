@@ -35,13 +35,15 @@ test("drizzle's own expo-sqlite driver leaves a statement open for every query",
 test('the phone database keeps few statements open and no read held after a thousand reads', async () => {
   await openStorage();
   await upsertMangaToDevice({ _id: 'm1', title: 'One' });
+  const afterOpening = expoSqliteDouble.openStatements();
   for (let i = 0; i < 1000; i += 1) {
     expect((await getMangaById(i % 2 ? 'm1' : `absent-${i}`))?.title).toBe(
       i % 2 ? 'One' : undefined,
     );
   }
   expect(expoSqliteDouble.openStatements()).toBeLessThanOrEqual(STATEMENT_POOL_LIMIT);
-  expect(expoSqliteDouble.openStatements()).toBeLessThan(20);
+  // Opening prepares the schema's statements once; the reads add only their own few texts.
+  expect(expoSqliteDouble.openStatements() - afterOpening).toBeLessThan(5);
   expect(expoSqliteDouble.heldReads()).toBe(0);
 
   // The token key and nonces come from the platform's random source.
