@@ -65,7 +65,10 @@ const title = () => screen.getByTestId('reader-title').props.children as string;
 const openedAt = () => screen.getByTestId('page-viewer').props.initialScrollIndex - 1;
 
 // A scroll that settles with this cell of the viewer filling the screen.
-function scrollViewerTo(cell: number) {
+// The reader's own scroll: a touch, then the list moves. Without the touch, it is the list
+// laying itself out.
+function scrollViewerTo(cell: number, byReader = true) {
+  if (byReader) fireEvent(screen.getByTestId('page-viewer'), 'touchStart');
   fireEvent.scroll(screen.getByTestId('page-viewer'), {
     nativeEvent: {
       contentOffset: { x: cell * WIDTH, y: 0 },
@@ -123,6 +126,20 @@ describe('MangaReader', () => {
     await closeReader();
     expect(keepAwakeDouble.isHeld()).toBe(false);
     await waitFor(() => expect(calls(handle, '/update-page')).toHaveLength(3));
+  });
+
+  it('a reopened chapter is never left by the list laying out or jumping to its start', async () => {
+    const reader = await newReader(handle);
+    await reportPosition(reader, 10, 7);
+    const { stores } = await openReader(10, reader);
+    handle.clearRequests();
+    for (const cell of [0, 1, 3, 0]) scrollViewerTo(cell, false);
+    // The reader's own scroll that lands on the start edge from page 8 is a jump, not a turn.
+    scrollViewerTo(0);
+    expect(stores.UserMangasStore.selectedManga?.readingChapter?._id).toBe(chapter(10));
+    expect(title().endsWith(`| 8/${pagesOf(10)}`)).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(calls(handle, '/update-page')).toEqual([]);
   });
 
   it('stays on the last page of the last chapter and sends nothing when scrolled past it', async () => {

@@ -31,6 +31,7 @@ import {
   type Strip,
 } from './viewerGeometry';
 import { pairPages } from './spreads';
+import { WHEEL_EVENT } from './wheelProps';
 import { ZoomablePage } from './ZoomablePage';
 
 export type PageViewerHandle = {
@@ -94,10 +95,17 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   // The unit a turn is sliding to: turns pressed in quick succession add up.
   const heading = useRef<number | null>(null);
   const edgeShown = useRef<Edge | null>(null);
-  // Until a page has been in view, the list may still be on its way to the opening page.
-  const settled = useRef(false);
   // Browsers report a last scroll, at offset 0, after the list has left the screen.
   const mounted = useRef(true);
+  // A touch or wheel: what scrolls from now on is the reader's doing.
+  const readersOwn = useRef(false);
+  // The list was sent back from an edge it jumped to, and has not shown a page since.
+  const returning = useRef(false);
+  const readerScrolls = useCallback(() => {
+    readersOwn.current = true;
+  }, []);
+  const readerInput: Record<string, () => void> = { onTouchStart: readerScrolls };
+  if (WHEEL_EVENT) readerInput[WHEEL_EVENT] = readerScrolls;
 
   const strip = useMemo<Strip>(
     () =>
@@ -166,18 +174,46 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aspect]);
 
+  const goBackToReading = () => {
+    const back = heading.current ?? current.current;
+    list.current?.scrollToOffset({ offset: cellOffset(strip, back + 1), animated: false });
+  };
+  // The pages laid out since the list was sent back: now it can get there.
+  const onContentSizeChange = () => {
+    if (returning.current) goBackToReading();
+  };
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current) return;
     const offset = horizontal ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y;
     const unit = pageAt(strip, offset, viewport);
+    const edge = edgeAt(strip, offset, viewport);
+    // Browsers throw the list back to its start while they lay out the pages before the one
+    // shown: an edge reached other than from the unit beside it goes back to that unit.
+    const beside = edge === 'start' ? 0 : unitCount - 1;
+    if (edge !== null && current.current !== beside) {
+      // Once: while the pages are not laid out yet the list cannot get there, and asking
+      // again at every event would only keep it busy.
+      if (!returning.current) {
+        returning.current = true;
+        goBackToReading();
+      }
+      return;
+    }
+    returning.current = false;
+    // Moving to the opening page scrolls too: only the reader's own scrolling and the
+    // viewer's slides count.
+    const sliding = heading.current !== null;
+    if (!readersOwn.current && !sliding) return;
     if (unit !== null && unit === heading.current) heading.current = null;
     if (unit !== null && unit !== current.current) {
       current.current = unit;
       onPageChange(pairing.pageOf(unit));
     }
-    if (unit !== null) settled.current = true;
-    const edge = edgeAt(strip, offset, viewport);
-    if (edge !== null && edgeShown.current === null && settled.current) leave(edge);
+    // A chapter is left only by the reader scrolling onto an edge, never by a slide.
+    if (edge !== null && edgeShown.current === null && readersOwn.current && !sliding) {
+      leave(edge);
+    }
     edgeShown.current = edge;
   };
 
@@ -235,6 +271,8 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
       maxToRenderPerBatch={3}
       windowSize={5}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      {...readerInput}
       scrollEventThrottle={16}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}

@@ -60,7 +60,9 @@ function tapAt(unit: number, share: number) {
 }
 
 // A scroll that settles with this cell of the viewer (0 is the edge before the first unit).
+// The reader's own scroll: a touch, then the list moves.
 function scrollViewerTo(cell: number) {
+  fireEvent(screen.getByTestId('page-viewer'), 'touchStart');
   fireEvent.scroll(screen.getByTestId('page-viewer'), {
     nativeEvent: {
       contentOffset: { x: cell * window().width, y: 0 },
