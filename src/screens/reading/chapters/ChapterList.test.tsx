@@ -130,15 +130,17 @@ describe('the chapter list', () => {
     expect(manga.selectedChapters).toHaveLength(0);
   });
 
-  it('still marks the chapters here when the service refuses', async () => {
+  it('leaves the rows as the service holds them when it refuses the mark', async () => {
     const { manga } = await openList();
-    handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/bulk-mark-as-unread' });
-    selectRows(27, 26);
-    await markSelected('unread');
+    const pages = () => [27, 25].map((n) => manga.chapters.get(chapter(n))?.page_number);
+    const before = pages();
+    handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/bulk-mark-as-read' });
+    selectRows(27, 25);
+    await markSelected('read');
 
-    expect(notices.texts()).toEqual(['Failed to mark chatpers as unread']);
-    expect(manga.chapters.get(chapter(27))?.page_number).toBe(-1);
-    expect(manga.chapters.get(chapter(26))?.page_number).toBe(-1);
+    expect(notices.texts()).toEqual(['Failed to mark chatpers as read']);
+    expect(pages()).toEqual(before);
+    expect(screen.queryByTestId(`chapter-mark-${chapter(27)}-read`)).toBeNull();
     expect(gradient(27)).toEqual(pair(PRIMARY.CHAPTER_PILL.DEFAULT));
     expect(manga.selectedChapters).toHaveLength(0);
   });

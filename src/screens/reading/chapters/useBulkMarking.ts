@@ -15,7 +15,8 @@ function notice(read: boolean, failed: boolean, count: number): string {
 
 /**
  * Marks the selected chapters read or unread in one call. One call at a time: a press while
- * one is on its way is ignored. The chapters are marked on the device whatever the answer.
+ * one is on its way is ignored. Only a mark the service took changes the rows: a refused one
+ * is told, and the rows keep what the service holds.
  */
 export function useBulkMarking(manga: MangaStoreInstance | null): (read: boolean) => void {
   const inFlight = useRef(false);
@@ -29,6 +30,10 @@ export function useBulkMarking(manga: MangaStoreInstance | null): (read: boolean
         showToast(notice(read, result.isError, ids.length));
         inFlight.current = false;
         if (!isAlive(manga)) return;
+        if (result.isError) {
+          manga.clearSelectedChapters();
+          return;
+        }
         // Rows chosen while the call was on its way were not sent, so only the sent ones change.
         for (const chapter of chapters) {
           if (!isAlive(chapter)) continue;
