@@ -9,6 +9,7 @@ export async function sendPicture(
   url: string,
   picture: PickedPicture,
   headers: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<PictureDelivery> {
   const uri = /^[a-z][a-z\d+.-]*:/i.test(picture.path) ? picture.path : 'file://' + picture.path;
   const { status, body } = await new File(uri).upload(url, {
@@ -17,6 +18,7 @@ export async function sendPicture(
     fieldName: 'image',
     mimeType: picture.mime,
     headers,
+    signal,
   });
   return { status, text: body };
 }

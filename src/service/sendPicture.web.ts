@@ -7,6 +7,7 @@ export async function sendPicture(
   url: string,
   picture: PickedPicture,
   headers: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<PictureDelivery> {
   const content = await (await fetch(picture.path)).blob();
   const form = new FormData();
@@ -15,6 +16,6 @@ export async function sendPicture(
     new Blob([content], { type: picture.mime }),
     picture.fileName ?? pictureFileName(picture.path, picture.mime),
   );
-  const response = await fetch(url, { method: 'POST', headers, body: form });
+  const response = await fetch(url, { method: 'POST', headers, body: form, signal });
   return { status: response.status, text: await response.text() };
 }

@@ -102,6 +102,22 @@ describe('uploadProfilePic', () => {
     const refused = await uploadProfilePic(picture).catch((e: unknown) => e);
     expect(refused).toMatchObject({ response: { data: { message: expect.any(String) } } });
   });
+
+  it('gives up after the time limit of every call when no answer comes', async () => {
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      pointServiceAt(`http://127.0.0.1:${(silent.address() as AddressInfo).port}`, {
+        timeout: 150,
+      });
+      await expect(uploadProfilePic(picture)).rejects.toMatchObject({
+        response: { data: { message: 'Timeout of request 150 exceeded.' } },
+      });
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
 });
 
 describe('against the stand-in service', () => {

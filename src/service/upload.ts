@@ -1,5 +1,7 @@
+import { AppConfig } from '@/config';
+
 import { UNREADABLE_ANSWER } from './answers/read';
-import { client } from './client';
+import { client, timeoutText } from './client';
 import { V1 } from './endpoints';
 import { toServiceError, type ServiceError } from './errors';
 import type { PickedPicture } from './pictureFile';
@@ -9,11 +11,18 @@ import type { ProfilePicUploadAnswer } from './types';
 
 export const UNREADABLE_UPLOAD_ANSWER = UNREADABLE_ANSWER;
 
-// Multipart upload outside the HTTP client: the token, but no version headers, no
-// time-out and no forced sign-out. Resolves with the answer record (a member `errors`
+// Multipart upload outside the HTTP client: the token, but no version headers and no
+// forced sign-out; the same time limit as every call, so a hanging upload ends. Resolves with the answer record (a member `errors`
 // marks a refusal); rejects with the usual failure shape when nothing, or no JSON
 // object, came back.
 export async function uploadProfilePic(picture: PickedPicture): Promise<ProfilePicUploadAnswer> {
+  const timeout = client.defaults.timeout || AppConfig.API_TIMEOUT;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeout);
   let delivery;
   try {
     const token = signInSource().userToken();
@@ -21,9 +30,12 @@ export async function uploadProfilePic(picture: PickedPicture): Promise<ProfileP
       client.defaults.baseURL + V1.UPDATE_PROFILE_PIC,
       picture,
       token ? { auth: token } : {},
+      controller.signal,
     );
   } catch (failure) {
-    throw toServiceError(failure);
+    throw toServiceError(timedOut ? new Error(timeoutText(timeout)) : failure);
+  } finally {
+    clearTimeout(timer);
   }
   return readAnswer(delivery.text, delivery.status);
 }
@@ -40,5 +52,8 @@ function readAnswer(text: string, status: number): ProfilePicUploadAnswer {
     error.response = { status, data: { message: UNREADABLE_UPLOAD_ANSWER } };
     throw error;
   }
-  return answer as ProfilePicUploadAnswer;
+  // Only `errors` and a text `message` are read; a message of another type is none.
+  const { message, errors } = answer as Record<string, unknown>;
+  const read: ProfilePicUploadAnswer = typeof message === 'string' ? { message } : {};
+  return 'errors' in answer ? { ...read, errors } : read;
 }
