@@ -11,7 +11,9 @@ export type Faults = {
   failureStatus?: number;
   force401?: boolean;
   malformed?: boolean;
-  malformedKind?: 'truncated' | 'wrong-types';
+  malformedKind?: 'truncated' | 'wrong-types' | 'objects-for-texts' | 'null-entries' | 'null-body';
+  loseAnswers?: boolean;
+  redirectTo?: string;
   only?: string;
 };
 

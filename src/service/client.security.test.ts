@@ -6,8 +6,12 @@ import { AppConfig } from '@/config';
 
 import { startCatalogue, type CatalogueHandle } from '../../catalogue';
 import { nodeFetch } from '../../catalogue/testSupport';
-import { client } from './client';
+import { client, REFUSED_REDIRECT } from './client';
+import type { ServiceError } from './errors';
 import {
+  getLibrary,
+  login,
+  WrappedAPICall,
   getGenrePicURL,
   getMangaCoverURL,
   getPageURL,
@@ -97,4 +101,52 @@ test('the token goes to the service, with paths and uploads alike', async () => 
   ]);
   for (const { headers } of received) expect(headers.auth).toBe(token);
   expect(pictures.seen).toEqual([]);
+});
+
+describe('a redirect to another host', () => {
+  afterEach(() => service.setFaults({ redirectTo: undefined }));
+
+  test('is not followed: no token and no password reach it, and each call fails', async () => {
+    pictures.seen.length = 0;
+    service.setFaults({ redirectTo: pictures.url });
+    const signIn = await WrappedAPICall(login)({
+      username: 'reader',
+      password: 'secret-password',
+      fcmDeviceToken: 'needtogeneraterandomtag',
+      platform: 'android',
+    });
+    const library = await WrappedAPICall(getLibrary)();
+    const upload = await uploadProfilePic({
+      path: 'data:image/png;base64,iVBORw0K',
+      mime: 'image/png',
+    }).then(
+      () => null,
+      (failure: ServiceError) => failure,
+    );
+
+    expect(pictures.seen).toEqual([]);
+    for (const result of [signIn, library]) {
+      expect(result.error?.response.data.message).toBe(REFUSED_REDIRECT);
+    }
+    expect(upload?.response.data.message).toEqual(expect.any(String));
+  });
+
+  test('on phones, an answer the networking fetched from elsewhere is not used', async () => {
+    const adapter = client.defaults.adapter;
+    client.defaults.adapter = (request) =>
+      Promise.resolve({
+        data: { likes: [], subscriptions: [], recent: [] },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config: request,
+        request: { responseURL: `${pictures.url}/v1/library` },
+      });
+    try {
+      const library = await WrappedAPICall(getLibrary)();
+      expect(library.error?.response.data.message).toBe(REFUSED_REDIRECT);
+    } finally {
+      client.defaults.adapter = adapter;
+    }
+  });
 });

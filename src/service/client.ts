@@ -13,6 +13,7 @@ import { isUnreachable, notifyServiceAnswer, notifyServiceOutOfReach } from './a
 import { unreadableAnswer } from './answers/read';
 import { bodyMessage, toServiceError } from './errors';
 import { signInSource } from './signInSource';
+import { TRANSPORT } from './transport';
 
 export const DEFAULT_URI = AppConfig.API_URL + AppConfig.API_SUFFIX;
 
@@ -38,12 +39,17 @@ function parseBody(this: { responseType?: string }, data: unknown, headers: unkn
   }
 }
 
+// No redirect is followed: one could carry the token or a password to another host.
 export const client = create({
+  ...TRANSPORT,
   baseURL: DEFAULT_URI,
   timeout: AppConfig.API_TIMEOUT,
   headers: { Accept: 'application/json' },
   transformResponse: [parseBody],
+  maxRedirects: 0,
 });
+
+export const REFUSED_REDIRECT = 'The server sent the request on to another address';
 
 export function timeoutText(timeout: number): string {
   return 'Timeout of request ' + timeout + ' exceeded.';
@@ -103,6 +109,11 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
 // otherwise read as an empty one.
 function passAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   stopCancellationTimer(response.config);
+  // Phones have followed a redirect by now; an answer from elsewhere is not used.
+  const from = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof from === 'string' && from !== '' && !isUnderBase(from, baseOf(response.config))) {
+    return Promise.reject(refusedRedirect(response));
+  }
   if (response.data instanceof UnreadableBody) {
     return Promise.reject(unreadableAnswer(response));
   }
@@ -110,9 +121,29 @@ function passAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   return response;
 }
 
+function baseOf(config: InternalAxiosRequestConfig): string {
+  return config.baseURL ?? client.defaults.baseURL ?? '';
+}
+
+// A redirect not followed: 3xx in Node, an opaque answer of status 0 from fetch.
+function isRedirect(status: number | undefined): boolean {
+  return status === 0 || (status !== undefined && status >= 300 && status < 400);
+}
+
+function refusedRedirect(response: AxiosResponse): Error {
+  return toServiceError(
+    Object.assign(new Error(REFUSED_REDIRECT), {
+      response: { status: response.status, data: { message: REFUSED_REDIRECT } },
+    }),
+  );
+}
+
 function handleFailure(failure: unknown): Promise<never> {
   const timer = stopCancellationTimer(isAxiosError(failure) ? failure.config : undefined);
   if (timer?.fired && isCancel(failure)) failure.message = timer.text;
+  if (isAxiosError(failure) && failure.response && isRedirect(failure.response.status)) {
+    return Promise.reject(refusedRedirect(failure.response));
+  }
   if (isAxiosError(failure) && failure.response?.status === 401) {
     const message = bodyMessage(failure.response.data);
     const source = signInSource();

@@ -16,6 +16,12 @@ export async function sendPicture(
     new Blob([content], { type: picture.mime }),
     picture.fileName ?? pictureFileName(picture.path, picture.mime),
   );
-  const response = await fetch(url, { method: 'POST', headers, body: form, signal });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers,
+    body: form,
+    signal,
+    redirect: 'error',
+  });
   return { status: response.status, text: await response.text() };
 }
