@@ -70,6 +70,26 @@ describe('expiry', () => {
     expect(db.client.prepare('SELECT count(*) FROM mangas').pluck().get()).toBe(1);
   });
 
+  test.each([
+    ['an expiry a year ahead', 'UPDATE mangas SET expires_at = expires_at + 31536000000'],
+    ['an expiry that is text', "UPDATE mangas SET expires_at = 'soon'"],
+    ['a status that is text', "UPDATE mangas SET status = 'done'"],
+    ['a cover that is a blob', "UPDATE mangas SET cover = x'00ff'"],
+  ])('a manga record with %s is a cache miss', async (_name, damage) => {
+    await upsertMangaToDevice({ _id: 'm1', title: 'One', cover: 'c.png' });
+    db.client.exec(damage);
+    expect(await getMangaById('m1')).toBeNull();
+  });
+
+  test('a chapter row of the wrong types is a miss, and its manga lists no chapters', async () => {
+    const manga = await upsertMangaToDevice({ _id: 'm1' });
+    await manga.addChapters([chapter(1), chapter(2)]);
+    db.client.exec("UPDATE chapters SET total_pages = 'many' WHERE _id = 'c2'");
+    expect(await getChapterById('c2')).toBeNull();
+    expect((await getChapterById('c1'))?._id).toBe('c1');
+    expect((await getMangaById('m1'))?.chapters).toEqual([]);
+  });
+
   test('a chapter stored an hour ago is still found', async () => {
     const manga = await upsertMangaToDevice({ _id: 'm1' });
     await manga.addChapters([chapter(1)]);

@@ -3,6 +3,7 @@ import { asc, eq, sql } from 'drizzle-orm';
 import { getCacheExpiryTime } from './expiry';
 import { ChapterRecord } from './records/ChapterRecord';
 import { MangaRecord } from './records/MangaRecord';
+import { isReadableChapterRow, isReadableMangaRow } from './records/readableRow';
 import { mangaColumns, type MangaValues } from './records/mangaColumns';
 import { ReaderSettingsRecord, readerSettingsColumns } from './records/ReaderSettingsRecord';
 import { UserRecord, userColumns } from './records/UserRecord';
@@ -76,7 +77,7 @@ export async function getStoredReaderSettings(): Promise<ReaderSettingsRecord> {
 
 function mangaRecord(db: StorageDatabase, id: string): MangaRecord | null {
   const row = db.select().from(MANGAS).where(eq(MANGAS.id, id)).get();
-  return row ? new MangaRecord(row) : null;
+  return row && isReadableMangaRow(row) ? new MangaRecord(row) : null;
 }
 
 /** The cached manga while it is fresh; null when absent, expired or unreadable. */
@@ -132,7 +133,8 @@ export async function getChapterById(id: string): Promise<ChapterRecord | null> 
   try {
     const { db } = await openedDriver();
     const row = db.select().from(CHAPTERS).where(eq(CHAPTERS.id, id)).get();
-    return row ? new ChapterRecord(row, (mangaId) => mangaRecord(db, mangaId)) : null;
+    if (!row || !isReadableChapterRow(row)) return null;
+    return new ChapterRecord(row, (mangaId) => mangaRecord(db, mangaId));
   } catch {
     return null;
   }

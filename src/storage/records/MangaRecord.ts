@@ -8,6 +8,7 @@ import { runWrite } from '../writeQueue';
 import { ChapterRecord } from './ChapterRecord';
 import { deleteChapters, insertChapters, type ChapterListEntry } from './chapterRows';
 import { mangaColumns, type MangaValues } from './mangaColumns';
+import { isReadableChapterRow } from './readableRow';
 
 export class MangaRecord {
   constructor(private row: MangaRow) {}
@@ -63,15 +64,16 @@ export class MangaRecord {
   get totalChapters(): number | null {
     return this.row.total_chapters;
   }
-  /** This manga's chapter records, in the order they were stored. */
+  /** This manga's chapter records, in the order they were stored; none if one is unreadable. */
   get chapters(): ChapterRecord[] {
-    return database()
+    const rows = database()
       .select()
       .from(CHAPTERS)
       .where(eq(CHAPTERS.manga_id, this.row.id))
       .orderBy(asc(sql`rowid`))
-      .all()
-      .map((row) => new ChapterRecord(row, () => this));
+      .all();
+    if (!rows.every(isReadableChapterRow)) return [];
+    return rows.map((row) => new ChapterRecord(row, () => this));
   }
 
   /** Writes the detail fields and renews the expiry. */

@@ -1,0 +1,57 @@
+// SQLite keeps whatever a damaged page or another build wrote, whatever the column's type.
+// A row whose values are not of their columns' kinds is not read at all: a cache miss.
+
+type Kind = 'text' | 'number' | 'text?' | 'number?' | 'flag?' | 'label';
+
+const KIND_TEST: Record<Kind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  'text?': (value) => value === null || typeof value === 'string',
+  'number?': (value) => value === null || (typeof value === 'number' && Number.isFinite(value)),
+  'flag?': (value) => value === null || typeof value === 'boolean',
+  label: (value) => typeof value === 'string' || typeof value === 'number',
+};
+
+function readable(kinds: Record<string, Kind>): (row: object) => boolean {
+  const entries = Object.entries(kinds);
+  return (row) => {
+    const values = row as Record<string, unknown>;
+    return entries.every(([column, kind]) => KIND_TEST[kind](values[column]));
+  };
+}
+
+export const isReadableMangaRow = readable({
+  id: 'text',
+  _id: 'text',
+  title: 'text?',
+  description: 'text?',
+  alternative_titles: 'text?',
+  cover: 'text?',
+  status: 'number?',
+  artist: 'text?',
+  author: 'text?',
+  ratings: 'number?',
+  likes: 'number?',
+  views: 'number?',
+  expires_at: 'number',
+  chapter_page: 'number?',
+  total_chapters: 'number?',
+});
+
+export const isReadableChapterRow = readable({
+  id: 'text',
+  _id: 'text',
+  title: 'text',
+  chapter: 'label',
+  volume: 'text',
+  chapter_index: 'number',
+  long_strip: 'flag?',
+  thumbnail: 'text',
+  total_pages: 'number',
+  page_number: 'number',
+  pages: 'text',
+  nextChapterId: 'text?',
+  prevChapterId: 'text?',
+  expires_at: 'number',
+  manga_id: 'text',
+});
