@@ -50,6 +50,21 @@ describe('account form rules', () => {
       failure: { key: 'email', message: 'Please enter a valid email id' },
     },
     {
+      form: 'step 2, a name of spaces only',
+      check: () => validateWhoAreYou({ ...WHO, name: '     ' }),
+      failure: { key: 'name', message: 'Please enter a valid name' },
+    },
+    {
+      form: 'step 2, a domain without a dot',
+      check: () => validateWhoAreYou({ ...WHO, email: 'a@b' }),
+      failure: { key: 'email', message: 'Please enter a valid email id' },
+    },
+    {
+      form: 'step 2, spaces around the address',
+      check: () => validateWhoAreYou({ ...WHO, email: ' ann@orlith.example ' }),
+      failure: null,
+    },
+    {
       form: 'step 2, no confirmed birth date',
       check: () => validateWhoAreYou({ ...WHO, dob: '' }),
       failure: { key: 'dob', message: 'birth date is a required field' },

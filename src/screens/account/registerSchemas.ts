@@ -10,6 +10,8 @@ export const INVALID_OTP = 'Please enter valid OTP';
 /** Letters and digits only; the code of a code box is digits only. */
 const USERNAME = /^[A-Za-z0-9]{3,30}$/;
 export const DIGITS_ONLY = /^[0-9]+$/;
+// yup takes "a@b"; the service's addresses all have a dot in their domain.
+const DOTTED_DOMAIN = /@[^@\s.]+(\.[^@\s.]+)+$/;
 
 export const REGISTER_SCREEN1_SCHEMA = object({
   username: string().required(INVALID_USERNAME).matches(USERNAME, INVALID_USERNAME),
@@ -17,8 +19,13 @@ export const REGISTER_SCREEN1_SCHEMA = object({
 });
 
 export const REGISTER_SCREEN2_SCHEMA = object({
-  name: string().required(INVALID_NAME).min(3, INVALID_NAME).max(50, INVALID_NAME),
-  email: string().required(INVALID_EMAIL).email(INVALID_EMAIL),
+  // Spaces around a value are not part of it: a name of spaces only is no name.
+  name: string().trim().required(INVALID_NAME).min(3, INVALID_NAME).max(50, INVALID_NAME),
+  email: string()
+    .trim()
+    .required(INVALID_EMAIL)
+    .email(INVALID_EMAIL)
+    .matches(DOTTED_DOMAIN, INVALID_EMAIL),
   dob: string().label('birth date').required(),
 });
 
@@ -34,6 +41,10 @@ export const validateSignUp = (values: Record<SignUpField, string>) =>
 
 export const validateWhoAreYou = (values: Record<WhoAreYouField, string>) =>
   firstFailure(REGISTER_SCREEN2_SCHEMA, ['name', 'email', 'dob'], values);
+
+/** The values as the schema took them (trimmed), so that what is sent is what was checked. */
+export const whoAreYouValues = (values: Record<WhoAreYouField, string>) =>
+  REGISTER_SCREEN2_SCHEMA.cast(values) as Record<WhoAreYouField, string>;
 
 export const validateOTP = (otp: string): FieldFailure<'otp'> | null =>
   firstFailure(OTP_VERIFICATION_SCHEMA, ['otp'], { otp });

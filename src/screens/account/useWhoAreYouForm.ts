@@ -6,7 +6,7 @@ import { checkExisting, register, whereAmI, WrappedAPICall } from '@/service';
 import type { SignUpData } from './accountRoutes';
 import type { FieldFailure } from './formValidation';
 import { maxBirthDate } from './maxBirthDate';
-import { validateWhoAreYou, type WhoAreYouField } from './registerSchemas';
+import { validateWhoAreYou, whoAreYouValues, type WhoAreYouField } from './registerSchemas';
 
 export const EMAIL_TAKEN = 'Email already exists, please try another one';
 export const REGISTERED = 'Registered successfully';
@@ -41,8 +41,9 @@ export function useWhoAreYouForm(data: SignUpData, onRegistered: (email: string)
       setError(failure);
       return;
     }
+    const checked = whoAreYouValues({ name, email, dob });
     setLoading(true);
-    const taken = await WrappedAPICall(checkExisting)({ name: 'email', value: email });
+    const taken = await WrappedAPICall(checkExisting)({ name: 'email', value: checked.email });
     if (!taken.isError) {
       setEmail('');
       setLoading(false);
@@ -51,9 +52,9 @@ export function useWhoAreYouForm(data: SignUpData, onRegistered: (email: string)
     }
     const result = await WrappedAPICall(register)({
       username: data.username,
-      name,
+      name: checked.name,
       password: data.password,
-      email,
+      email: checked.email,
       birth_date: dob,
       country_code: countryCode,
     });
@@ -63,7 +64,7 @@ export function useWhoAreYouForm(data: SignUpData, onRegistered: (email: string)
       return;
     }
     showAlert(REGISTERED);
-    onRegistered(email);
+    onRegistered(checked.email);
   };
 
   return {
