@@ -36,6 +36,8 @@ type Row = {
   before?: (page: Page) => Promise<string | void>;
   open: (page: Page, context: string) => Promise<void>;
   shown: (page: Page, kind: Kind) => Promise<void>;
+  /** Screens of the main stack cover the tabs; the way back is their header's. */
+  coversTabs?: boolean;
 };
 
 const ROWS: Row[] = [
@@ -118,6 +120,7 @@ const ROWS: Row[] = [
     before: async (page) => {
       await byId(page, 'tab-Profile').click();
     },
+    coversTabs: true,
     open: (page) => byId(page, 'profile-button-report-bug').click(),
     shown: async (page, kind) => {
       await expect(byId(page, 'bug-listing')).toBeVisible();
@@ -139,6 +142,13 @@ for (const row of ROWS) {
       await row.shown(page, kind);
       await expectNoSpinner(page);
       await expect(byId(page, 'render-failure')).toHaveCount(0);
+      if (row.coversTabs) {
+        await page
+          .getByRole('link', { name: /, back$/ })
+          .filter({ visible: true })
+          .last()
+          .click();
+      }
       await expectTabsUsable(page);
       if (kind === 'objects-for-texts') {
         await keepScreenshot(page, `hostile-${row.only.replace(/\W+/g, '-')}-${kind}`);

@@ -109,9 +109,12 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
 // otherwise read as an empty one.
 function passAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   stopCancellationTimer(response.config);
-  // Phones have followed a redirect by now; an answer from elsewhere is not used.
+  // The HTTP layer passes fetch's unfollowed redirect on as an answer of status 0; phones
+  // have followed one by now, and an answer from elsewhere is not used.
   const from = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-  if (typeof from === 'string' && from !== '' && !isUnderBase(from, baseOf(response.config))) {
+  const elsewhere =
+    typeof from === 'string' && from !== '' && !isUnderBase(from, baseOf(response.config));
+  if (elsewhere || isRedirect(response.status)) {
     return Promise.reject(refusedRedirect(response));
   }
   if (response.data instanceof UnreadableBody) {
