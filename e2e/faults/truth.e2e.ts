@@ -121,6 +121,8 @@ test('a redirect to another host carries neither the password nor the token ther
     await expect(byId(page, 'login-submit')).toBeEnabled();
 
     await clearFaults();
+    // A refused sign-in empties the password, as after any failure.
+    await byId(page, 'login-password').fill(account.password);
     await byId(page, 'login-submit').click();
     await acknowledgeAlert(page, 'Logged in successfully');
     await injectFaults({ redirectTo: elsewhere.url, only: '/v1/library' });

@@ -1,11 +1,16 @@
 import type { drizzle as drizzleExpo } from 'drizzle-orm/expo-sqlite';
-import type { SQLiteBindValue, openDatabaseSync as openExpoDatabase } from 'expo-sqlite';
+import type {
+  SQLiteBindValue,
+  deleteDatabaseSync as deleteExpoDatabase,
+  openDatabaseSync as openExpoDatabase,
+} from 'expo-sqlite';
 
 import type * as Platform from '@/platform';
 
 import { STORAGE_CONFIG } from './config';
 import { createSchema } from './createSchema';
 import { openOnce, type Driver } from './driver';
+import { openOrRebuild } from './rebuild';
 import { statementPool } from './statementPool';
 
 // The native modules load only when the database is opened, so Jest and plain Node can use
@@ -13,22 +18,36 @@ import { statementPool } from './statementPool';
 // transform leaves `import()` to a Node flag it does not run with.
 /* eslint-disable @typescript-eslint/no-require-imports */
 function phoneModules() {
-  const { openDatabaseSync } = require('expo-sqlite') as {
+  const { openDatabaseSync, deleteDatabaseSync } = require('expo-sqlite') as {
     openDatabaseSync: typeof openExpoDatabase;
+    deleteDatabaseSync: typeof deleteExpoDatabase;
   };
   const { drizzle } = require('drizzle-orm/expo-sqlite') as { drizzle: typeof drizzleExpo };
   const { secureKey, randomBytes } = require('@/platform') as typeof Platform;
-  return { openDatabaseSync, drizzle, secureKey, randomBytes };
+  return { openDatabaseSync, deleteDatabaseSync, drizzle, secureKey, randomBytes };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 async function openPhoneDatabase(): Promise<Driver> {
-  const { openDatabaseSync, drizzle, secureKey, randomBytes } = phoneModules();
-  const connection = openDatabaseSync(STORAGE_CONFIG.APP_PACKAGE);
-  connection.execSync('PRAGMA journal_mode = WAL');
-  const statements = statementPool(connection);
-  const db = drizzle(statements.client);
-  createSchema(db);
+  const { openDatabaseSync, deleteDatabaseSync, drizzle, secureKey, randomBytes } = phoneModules();
+  const { db, statements } = openOrRebuild(
+    () => {
+      const connection = openDatabaseSync(STORAGE_CONFIG.APP_PACKAGE);
+      connection.execSync('PRAGMA journal_mode = WAL');
+      const pool = statementPool(connection);
+      const opened = drizzle(pool.client);
+      createSchema(opened);
+      return { db: opened, statements: pool, connection };
+    },
+    (opened) => {
+      try {
+        opened?.statements.finalizeAll();
+        opened?.connection.closeSync();
+      } finally {
+        deleteDatabaseSync(STORAGE_CONFIG.APP_PACKAGE);
+      }
+    },
+  );
   return {
     db,
     keys: secureKey,

@@ -3,7 +3,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { createMemorySecureKey } from '@/platform/testing/secureKey';
 
-import { getStoredUser, upsertMangaToDevice } from '.';
+import { getStoredUser, storageWasRebuilt, upsertMangaToDevice } from '.';
 import { installDriver } from './driver';
 import { openSqlJsDriver, type ImageStore } from './sqlJsDriver';
 
@@ -63,4 +63,21 @@ test('an image that is not a database opens as an empty one', async () => {
   const { store } = memoryImages(new TextEncoder().encode('not a database at all'));
   installDriver(await openSqlJsDriver(SQL, store, createMemorySecureKey()));
   expect((await getStoredUser()).username).toBe('');
+});
+
+test('an image of another schema is made anew once, and what is signed in then is kept', async () => {
+  const other = new SQL.Database();
+  other.run('CREATE TABLE user (id TEXT PRIMARY KEY, login TEXT)');
+  other.run("INSERT INTO user VALUES ('1', 'someone')");
+  const keys = createMemorySecureKey();
+  const { saved, store } = memoryImages(other.export());
+  const rebuilt = await openSqlJsDriver(SQL, store, keys);
+  installDriver(rebuilt);
+  expect(storageWasRebuilt()).toBe(true);
+  await (await getStoredUser()).saveToDevice({ username: 'reader', token: 'tok', genres: [3] });
+  await rebuilt.saved();
+
+  installDriver(await openSqlJsDriver(SQL, memoryImages(saved.image).store, keys));
+  const user = await getStoredUser();
+  expect([user.username, user.token]).toEqual(['reader', 'tok']);
 });

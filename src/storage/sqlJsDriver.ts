@@ -3,6 +3,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 
 import { coalescingSaver } from './coalescingSaver';
 import { createSchema } from './createSchema';
+import { openOrRebuild } from './rebuild';
 import type { Driver, KeyStore } from './driver';
 import { webCryptoBytes } from './randomBytes';
 
@@ -14,20 +15,25 @@ export type ImageStore = {
 
 export type SqlJsDriver = Driver & { client: Database; saved(): Promise<void> };
 
+// An image that is not a database of ours, or whose user table cannot be read, is replaced
+// by a new database; the next save overwrites it.
 function openImage(SQL: SqlJsStatic, image: Uint8Array | null): Database {
-  if (image) {
-    const client = new SQL.Database(image);
-    try {
-      createSchema(drizzle(client));
-      return client;
-    } catch {
-      // An image that is not a database of ours cannot be read; start afresh, and the next
-      // save replaces it.
-      client.close();
-    }
-  }
-  const client = new SQL.Database();
-  createSchema(drizzle(client));
+  let first = image;
+  const { client } = openOrRebuild(
+    () => {
+      const opened = first ? new SQL.Database(first) : new SQL.Database();
+      first = null;
+      const db = drizzle(opened);
+      try {
+        createSchema(db);
+      } catch (failure) {
+        opened.close();
+        throw failure;
+      }
+      return { client: opened, db };
+    },
+    (opened) => opened?.client.close(),
+  );
   return client;
 }
 

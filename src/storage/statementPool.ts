@@ -84,5 +84,10 @@ export function statementPool(client: SQLiteDatabase, limit = STATEMENT_POOL_LIM
     run(text: string, params: SQLiteBindValue[]): void {
       execute(text, params, false);
     },
+    /** Finalizes every statement kept, so that the connection can be closed. */
+    finalizeAll(): void {
+      for (const statement of open.values()) statement.finalizeSync();
+      open.clear();
+    },
   };
 }

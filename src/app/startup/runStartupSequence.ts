@@ -1,12 +1,13 @@
 import { markStartupDone } from '@/navigation';
 import { maskToken, notifications, PERMISSION_DENIED, splash } from '@/platform';
-import { getStoredUser, MAIN_LOGGER, openStorage } from '@/storage';
+import { getStoredUser, MAIN_LOGGER, openStorage, storageWasRebuilt } from '@/storage';
 import {
   restoreDownloads,
   startPositionOutbox,
   watchServiceReach,
   type UserSettingsStoreInstance,
 } from '@/stores';
+import { showToast } from '@/theme';
 
 import { checkForUpdate } from './updateCheck';
 
@@ -20,8 +21,15 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
+export const STORAGE_REBUILT =
+  'The data saved on this device could not be read and was reset. Please sign in again';
+
 async function restoreUser(userSettings: UserSettingsStoreInstance): Promise<void> {
   await openStorage();
+  if (storageWasRebuilt()) {
+    MAIN_LOGGER.warning('The device database could not be read and was made anew');
+    showToast(STORAGE_REBUILT);
+  }
   userSettings.init(await getStoredUser());
 }
 
