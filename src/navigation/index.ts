@@ -13,6 +13,8 @@ export {
   markStartupDone,
   navigate,
   navigationRef,
+  openMangaStack,
+  type MainNavigation,
   takeLaunchRequest,
   type MangaRequest,
 } from './navigation';

@@ -1,4 +1,9 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import type { MainStackParamList, MangaStackParamList } from './routes';
 
@@ -21,9 +26,35 @@ function showsMangaStack(): boolean {
   );
 }
 
+/** The main stack's navigation: the container's reference, or a screen's navigation. */
+export type MainNavigation = {
+  getState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+};
+
+/**
+ * Opens a manga stack for the request. A manga already open gives way first, as by Back:
+ * its screens close (the reader reporting the page reached) and the new one opens in their
+ * place, instead of the request landing on the open page and being ignored.
+ */
+export function openMangaStack(main: MainNavigation, request: MangaRequest): void {
+  const state = main.getState();
+  if (!state?.routes.some((route) => route.name === 'MangaStack')) {
+    main.dispatch(CommonActions.navigate('MangaStack', request));
+    return;
+  }
+  const kept = state.routes.filter((route) => route.name !== 'MangaStack');
+  main.dispatch(
+    CommonActions.reset({
+      ...state,
+      index: kept.length,
+      routes: [...kept, { name: 'MangaStack', params: request }],
+    }),
+  );
+}
+
 function go(request: MangaRequest): void {
-  // The screen/params pair is checked by MangaRequest.
-  navigationRef.navigate('MangaStack', request as never);
+  openMangaStack(navigationRef, request);
 }
 
 /**

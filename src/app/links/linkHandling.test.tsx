@@ -70,5 +70,10 @@ describe('link handling', () => {
 
     act(() => listeners.forEach((open) => open(`https://orlith.example/manga/${ID}?ref=mail`)));
     expect(openedId()).toBe(ID);
+
+    // A second manga's link while the first is open opens the second.
+    const other = 'e'.repeat(24);
+    act(() => listeners.forEach((open) => open(`orlith://manga/${other}`)));
+    expect(openedId()).toBe(other);
   });
 });

@@ -1,7 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { takeLaunchRequest, validateURL, type MainStackParamList } from '@/navigation';
+import {
+  openMangaStack,
+  takeLaunchRequest,
+  validateURL,
+  type MainStackParamList,
+} from '@/navigation';
 
 import { incomingLinks } from './incomingLinks';
 
@@ -18,12 +23,12 @@ export function useLinkHandling(): void {
     const open = (url: string | null) => {
       const link = validateURL(url);
       if (!active || !link || link.path !== 'manga') return;
-      navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params: { id: link.path_id } });
+      openMangaStack(navigation, { screen: 'MangaInfoPage', params: { id: link.path_id } });
     };
     const launchRequest = takeLaunchRequest();
     // Navigating while the main navigator is still being set up would be lost.
     Promise.resolve().then(() => {
-      if (active && launchRequest) navigation.navigate('MangaStack', launchRequest);
+      if (active && launchRequest) openMangaStack(navigation, launchRequest);
     });
     const unsubscribe = incomingLinks.subscribe(open);
     incomingLinks.initial().then(open, () => undefined);

@@ -7,6 +7,7 @@ import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
 import { imageCacheDouble } from '@/platform/testing/imageCache';
 import { keepAwakeDouble } from '@/platform/testing/keepAwake';
+import { openMangaStack } from '@/navigation';
 import { installTestDatabase } from '@/storage/testing';
 
 import {
@@ -169,6 +170,24 @@ describe('MangaReader', () => {
     await waitFor(() => expect(calls(handle, '/update-page')).toHaveLength(1));
     expect(calls(handle, '/update-page')[0].body).toEqual({ page_number: 3, nextChapterId: null });
   });
+
+  it.each([false, true])(
+    'gives way to another manga opened by link or push, reporting the page first (private %s)',
+    async (privateReading) => {
+      const reader = await newReader(handle);
+      const { stores, navigation } = await openReader(5, reader, { privateReading });
+      scrollViewerTo(4);
+      const other = SEEDED_MANGAS.oneChapter;
+      act(() => openMangaStack(navigation, { screen: 'MangaInfoPage', params: { id: other } }));
+      await waitFor(() => expect(stores.UserMangasStore.selectedManga?._id).toBe(other));
+      expect(screen.queryByTestId('manga-reader', { includeHiddenElements: true })).toBeNull();
+      await waitFor(() => expect(calls(handle, '/update-page')).toHaveLength(1));
+      expect(calls(handle, '/update-page')[0]).toMatchObject({
+        path: `/v1/chapter/${chapter(5)}/update-page`,
+        body: { page_number: 3, nextChapterId: null },
+      });
+    },
+  );
 
   it('after a failed page fetch offers another try, which opens the chapter', async () => {
     const reader = await newReader(handle);
