@@ -39,6 +39,10 @@ async function openPhoneDatabase(): Promise<Driver> {
       createSchema(opened);
       return { db: opened, statements: pool, connection };
     },
+    // Straight on the connection, so that the check keeps no statement in the pool.
+    ({ connection }) =>
+      (text) =>
+        connection.getAllSync<Record<string, unknown>>(text),
     (opened) => {
       try {
         opened?.statements.finalizeAll();

@@ -1,5 +1,5 @@
 export { openStorage } from './database';
-export { hasUsableUserTable, openOrRebuild, storageWasRebuilt } from './rebuild';
+export { storageWasRebuilt } from './rebuild';
 export { database, type StorageDatabase } from './driver';
 export {
   CHAPTERS,

@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { getStoredUser } from '.';
 import { installDriver } from './driver';
 import { openNodeDatabase, type NodeDriver } from './nodeDatabase';
-import { hasUsableUserTable, openOrRebuild } from './rebuild';
+import { drizzleRows, hasUsableUserTable, openOrRebuild } from './rebuild';
 
 // The phone driver's rule, over a real database file: a file that cannot be opened as
 // ours is deleted and made anew, and the new one is kept from then on.
@@ -22,6 +22,7 @@ function open(file: string): { driver: NodeDriver; discarded: number } {
   let discarded = 0;
   const driver = openOrRebuild(
     () => openNodeDatabase(file),
+    ({ db }) => drizzleRows(db),
     (opened) => {
       opened?.client.close();
       rmSync(file, { force: true });
@@ -34,7 +35,10 @@ function open(file: string): { driver: NodeDriver; discarded: number } {
 test.each([
   [
     'of another schema',
-    (file: string) => new Database(file).exec('CREATE TABLE user (id TEXT, login TEXT)').close(),
+    (file: string) =>
+      new Database(file)
+        .exec('CREATE TABLE user (id TEXT PRIMARY KEY, login TEXT) WITHOUT ROWID')
+        .close(),
   ],
   ['that is no database', (file: string) => writeFileSync(file, 'x'.repeat(4096))],
 ])('a database file %s is made anew once, then kept', async (_name, spoil) => {
@@ -42,7 +46,7 @@ test.each([
   spoil(file);
   const first = open(file);
   expect(first.discarded).toBe(1);
-  expect(hasUsableUserTable(first.driver.db)).toBe(true);
+  expect(hasUsableUserTable(drizzleRows(first.driver.db))).toBe(true);
   installDriver(first.driver);
   await (await getStoredUser()).saveToDevice({ username: 'reader', token: 'tok', genres: [1] });
   first.driver.client.close();

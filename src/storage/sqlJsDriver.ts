@@ -3,7 +3,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 
 import { coalescingSaver } from './coalescingSaver';
 import { createSchema } from './createSchema';
-import { openOrRebuild } from './rebuild';
+import { drizzleRows, openOrRebuild } from './rebuild';
 import type { Driver, KeyStore } from './driver';
 import { webCryptoBytes } from './randomBytes';
 
@@ -32,6 +32,7 @@ function openImage(SQL: SqlJsStatic, image: Uint8Array | null): Database {
       }
       return { client: opened, db };
     },
+    ({ db }) => drizzleRows(db),
     (opened) => opened?.client.close(),
   );
   return client;
