@@ -5,7 +5,7 @@ import {
   PRIMARY_COLOR_3,
   WHITE,
 } from './colors';
-import { contrastRatio } from './contrast';
+import { contrastRatio, readableOn } from './contrast';
 import { DARK_PALETTES, LIGHT, VIP_PALETTE } from './palettes';
 import type { ThemePalette } from './types';
 
@@ -88,5 +88,21 @@ describe('contrast ratio', () => {
     ['#FFFFFF', ['#00000080', '#FFFFFF'], 4.0],
   ])('%s over %j is %d:1', (text, backgrounds, ratio) => {
     expect(contrastRatio(text, ...backgrounds)).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('readable shade', () => {
+  test.each([
+    ['#ff0000', '#FFFFFF'],
+    ['#ff0000', '#413F3F'],
+    ['#FFFFFF', '#FFFFFF'],
+    ['#2E9E6B', '#FFFFFF'],
+    ['#FFFFFF', '#FF5252'],
+  ])('%s over %s is shaded until it reads', (colour, background) => {
+    expect(contrastRatio(readableOn(colour, background), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('a colour that reads is kept', () => {
+    expect(readableOn('#ff0000', '#000000')).toBe('#ff0000');
   });
 });
