@@ -3,7 +3,14 @@
 // own CommonJS builds instead, and only this folder's measuring file.
 const path = require('node:path');
 
-const base = require('../../jest.config');
+const root = require('../../jest.config');
+
+// Measures run as the iOS project of the tests.
+const base = {
+  ...root.projects.find((project) => project.displayName === 'ios'),
+  testTimeout: root.testTimeout,
+};
+delete base.displayName;
 
 const ours = /\|mobx\|mobx-react-lite\|mobx-state-tree/;
 

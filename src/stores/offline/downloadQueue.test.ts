@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DISK_FULL_MESSAGE } from '@/platform';
 import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
 import { getDownloads } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
@@ -94,4 +95,17 @@ test('a failing picture fails its chapter alone; the retry fetches only what is 
   await downloadsSettled();
   expect(DownloadQueue.item(broken)?.state).toBe('done');
   expect(pictureRequests()).toEqual([expect.stringContaining(`${broken}/003.png`)]);
+});
+
+test('a full device stops the queue with one clear notice and marks nothing done', async () => {
+  expoFileSystemDouble.setAvailableDiskSpace(1024);
+  await downloadChapters(MANGA, THREE.slice(0, 2));
+  await downloadsSettled();
+  expect(THREE.slice(0, 2).map((id) => DownloadQueue.item(id)?.state)).toEqual([
+    'failed',
+    'failed',
+  ]);
+  expect(DownloadQueue.item(THREE[0])?.error).toBe(DISK_FULL_MESSAGE);
+  expect(service.notices()).toEqual([DISK_FULL_MESSAGE]);
+  expect(pictureRequests()).toEqual([]);
 });

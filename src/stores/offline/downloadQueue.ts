@@ -19,14 +19,14 @@ import { asChapterRecord, normaliseChapter } from '../chapter/chapterData';
 import { failureText } from '../chapter/failureText';
 import type { DownloadItemInstance } from './DownloadItemModel';
 import { DownloadQueueModel } from './DownloadQueueModel';
-import { eachWithLimit } from './pool';
+import { limiter } from './pool';
 
 /** Pictures fetched at the same time, over the whole app. */
 export const PICTURES_AT_ONCE = 3;
 /** Tries per picture before the chapter is marked failed. */
 export const PICTURE_TRIES = 2;
 // Progress reaches the database every few pictures; the files themselves tell what is kept.
-const SAVE_PROGRESS_EVERY = 5;
+const SAVE_PROGRESS_EVERY = 10;
 
 export const DownloadQueue = DownloadQueueModel.create({
   allowMobileData: FlagStore.getBoolean(FlagKeys.DOWNLOAD_OVER_MOBILE_DATA) ?? false,
@@ -34,7 +34,11 @@ export const DownloadQueue = DownloadQueueModel.create({
 
 const fetchPages = WrappedAPICall(getChapterPages);
 const cancelled = new Set<string>();
+// One limit for every chapter under way, so the next chapter's record is fetched while the
+// last pictures of the one before are still coming.
+const pictureSlot = limiter(PICTURES_AT_ONCE);
 let running: Promise<void> | null = null;
+let diskFull = false;
 
 type Manga = { _id: string; title: string };
 
@@ -93,8 +97,8 @@ async function downloadChapter(item: DownloadItemInstance): Promise<string | nul
   let saved = 0;
   let bytes = 0;
   let failure: string | null = null;
-  await eachWithLimit(record.pages, PICTURES_AT_ONCE, async (url, index) => {
-    if (cancelled.has(chapterId) || failure === DISK_FULL_MESSAGE) return;
+  const savePicture = async (url: string, index: number) => {
+    if (cancelled.has(chapterId) || diskFull) return;
     const name = pageFileName(index, url);
     try {
       const size =
@@ -104,6 +108,7 @@ async function downloadChapter(item: DownloadItemInstance): Promise<string | nul
       bytes += size;
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
+      if (message === DISK_FULL_MESSAGE) diskFull = true;
       failure ??=
         message === DISK_FULL_MESSAGE
           ? message
@@ -115,7 +120,10 @@ async function downloadChapter(item: DownloadItemInstance): Promise<string | nul
     if (saved % SAVE_PROGRESS_EVERY === 0) {
       await updateDownload(chapterId, { savedPages: saved, totalPages: total, bytes });
     }
-  });
+  };
+  await Promise.all(record.pages.map((url, index) => pictureSlot(() => savePicture(url, index))));
+  // Pictures skipped because the device filled up leave the chapter unfinished, never done.
+  if (failure === null && saved < total && diskFull) failure = DISK_FULL_MESSAGE;
   if (!cancelled.has(chapterId) && isAlive(item)) {
     item.setProgress(saved, total, bytes);
     await updateDownload(chapterId, { savedPages: saved, totalPages: total, bytes });
@@ -123,23 +131,32 @@ async function downloadChapter(item: DownloadItemInstance): Promise<string | nul
   return failure;
 }
 
+/** Downloads one chapter and records how it ended; answers its failure text, or null. */
+async function runChapter(item: DownloadItemInstance): Promise<string | null> {
+  const { chapterId, mangaTitle } = item;
+  const failure = await downloadChapter(item).catch((error: unknown) => String(error));
+  if (cancelled.delete(chapterId) || !isAlive(item)) return null;
+  item.finish(failure);
+  await updateDownload(chapterId, { state: item.state, error: failure }).catch(() => undefined);
+  if (failure && failure !== DISK_FULL_MESSAGE) {
+    showToast(`Download of ${mangaTitle} failed: ${failure}`);
+  }
+  return failure;
+}
+
 async function runQueue(): Promise<void> {
-  const tried = new Set<string>();
+  diskFull = false;
+  const started = new Set<string>();
   for (;;) {
-    const item = DownloadQueue.active.find((queued) => !tried.has(queued.chapterId));
-    if (!item) return;
-    const { chapterId, mangaTitle } = item;
-    tried.add(chapterId);
-    const failure = await downloadChapter(item).catch((error: unknown) => String(error));
-    if (cancelled.delete(chapterId) || !isAlive(item)) continue;
-    item.finish(failure);
-    await updateDownload(chapterId, { state: item.state, error: failure }).catch(() => undefined);
-    if (failure === DISK_FULL_MESSAGE) {
+    const batch = DownloadQueue.active.filter((item) => !started.has(item.chapterId));
+    if (batch.length === 0) return;
+    batch.forEach((item) => started.add(item.chapterId));
+    await Promise.all(batch.map(runChapter));
+    if (diskFull) {
       // The rest stay queued: nothing more fits until the reader frees some space.
       showToast(DISK_FULL_MESSAGE);
       return;
     }
-    if (failure) showToast(`Download of ${mangaTitle} failed: ${failure}`);
   }
 }
 
