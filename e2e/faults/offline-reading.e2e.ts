@@ -40,10 +40,18 @@ async function longPress(target: Locator, page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+async function openThirtySteps(page: Page): Promise<void> {
+  await openSignedIn(page, await createAccount());
+  await page.goto(`/manga/${THIRTY}`);
+  await expect(row(page, 30)).toBeVisible(SLOW);
+}
+
 async function readToEnd(page: Page, n: number): Promise<void> {
   await row(page, n).click();
   const progress = byId(page, 'reader-progress');
   await expect(progress).toHaveAttribute('aria-valuemax', String(pagesOf(n)), SLOW);
+  await expect(progress).toHaveAttribute('aria-valuenow', '1');
+  await expect(byId(page, 'reader-page-0')).toBeInViewport();
   for (let i = 1; i < pagesOf(n); i += 1) await page.keyboard.press('ArrowRight');
   await expect(progress).toHaveAttribute('aria-valuenow', String(pagesOf(n)));
   if (!(await byId(page, 'reader-overlay').isVisible())) {
@@ -56,10 +64,7 @@ async function readToEnd(page: Page, n: number): Promise<void> {
 test('downloaded chapters read offline; positions reached offline arrive later in order', async ({
   page,
 }) => {
-  const account = await createAccount();
-  await openSignedIn(page, account);
-  await page.goto(`/manga/${THIRTY}`);
-  await expect(row(page, 30)).toBeVisible(SLOW);
+  await openThirtySteps(page);
 
   // Pictures come slowly, so the progress can be seen.
   await injectFaults({ latencyMs: 150, only: '/s3/' });
@@ -85,13 +90,18 @@ test('downloaded chapters read offline; positions reached offline arrive later i
   expect(pagesPastOne).toHaveLength(DOWNLOADED.reduce((sum, n) => sum + pagesOf(n) - 1, 0));
   expect(new Set(pagesPastOne).size).toBe(pagesPastOne.length);
 
-  // Every request fails as an unreachable service does; the page is loaded afresh.
+  // Every request fails as an unreachable service does; the app is loaded afresh and the
+  // library and the manga page show what the device holds.
   await clearFaults();
   await injectFaults({ failureRate: 1, failureStatus: 503 });
-  await page.reload();
+  await page.goto('/');
+  await expect(byId(page, 'downloaded-section')).toBeVisible(SLOW);
+  await expect(byId(page, 'library-page').getByTestId('offline-banner')).toBeVisible();
+  await keepScreenshot(page, 'offline-library');
+  await byId(page, `manga-card-${THIRTY}`).click();
   await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps', SLOW);
   await expect(byId(page, `chapter-downloaded-${chapter(29)}`)).toBeVisible(SLOW);
-  await expect(byId(page, 'offline-banner')).toBeVisible();
+  await expect(byId(page, 'chapter-list').getByTestId('offline-banner')).toBeVisible();
   await keepScreenshot(page, 'offline-manga-page');
 
   await clearRequests();
@@ -119,4 +129,38 @@ test('downloaded chapters read offline; positions reached offline arrive later i
       [chapter(28), pagesOf(28) - 1],
     ]);
   await expect(byId(page, 'offline-banner')).toHaveCount(0);
+});
+
+test('a download cut by a reload resumes; deleting downloads frees the space shown', async ({
+  page,
+}) => {
+  await openThirtySteps(page);
+
+  await injectFaults({ latencyMs: 400, only: '/s3/' });
+  await longPress(row(page, 27), page);
+  await byId(page, 'bulk-toggle').click();
+  await byId(page, 'bulk-download').click();
+  const progress = byId(page, `chapter-download-progress-${chapter(27)}`);
+  await expect(progress).not.toHaveAttribute('aria-valuenow', '0', SLOW);
+  await page.reload();
+
+  await clearFaults();
+  await expect(byId(page, `chapter-downloaded-${chapter(27)}`)).toBeVisible(SLOW);
+  const fetched = (await requests())
+    .map((r) => r.path)
+    .filter((path) => path.startsWith(`/s3/${THIRTY}/${chapter(27)}/`));
+  // Only pictures under way when the page went away are asked for a second time.
+  const counts = new Map<string, number>();
+  for (const path of fetched) counts.set(path, (counts.get(path) ?? 0) + 1);
+  const again = [...counts.values()].filter((count) => count > 1);
+  expect(again.length).toBeLessThanOrEqual(4);
+
+  await page.goto('/');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-button-settings').click();
+  const space = byId(page, 'settings-downloads-space');
+  await expect(space).not.toHaveText('0 bytes');
+  await keepScreenshot(page, 'offline-settings');
+  await byId(page, 'settings-delete-downloads').click();
+  await expect(space).toHaveText('0 bytes');
 });

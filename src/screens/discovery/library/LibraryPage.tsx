@@ -3,18 +3,27 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
-import { getLibrary } from '@/service';
-import { useStores } from '@/stores';
+import { getLibrary, isUnreachable } from '@/service';
+import { DownloadQueue, useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
-import { LoadFailedView, LoadingAnimation, NothingHereView, PullToRefresh } from '@/widgets';
+import {
+  LoadFailedView,
+  LoadingAnimation,
+  NothingHereView,
+  OfflineBanner,
+  PullToRefresh,
+} from '@/widgets';
 
 import { failureMessage } from '../shared/failureMessage';
 import { ContinueReadingCarousel } from './ContinueReadingCarousel';
+import { DownloadedSection } from './DownloadedSection';
 import { libraryContent } from './libraryContent';
 import type { LastReadChapter, LibraryManga } from './libraryEntries';
 import { ShelfSection } from './ShelfSection';
 
 type ReadManga = LibraryManga & { lastChapter: LastReadChapter };
+
+const hasDownloads = () => DownloadQueue.list.some((item) => item.done);
 
 /** The reader's library: mangas being read and the shelf; the one place it is loaded. */
 export const LibraryPage = observer(function LibraryPage() {
@@ -23,15 +32,21 @@ export const LibraryPage = observer(function LibraryPage() {
   const [isLoading, setIsLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [offline, setOffline] = useState(false);
 
   const fetchLibrary = useCallback(async () => {
     try {
       const { data } = await getLibrary();
       UserMangasStore.init(data);
       setFailure(null);
+      setOffline(false);
     } catch (error) {
-      showToast(failureMessage(error, 'Unable to load manga'));
-      setFailure(failureMessage(error, 'Unable to load manga'));
+      const message = failureMessage(error, 'Unable to load manga');
+      // Out of reach, the page shows the downloaded mangas instead of the failure.
+      const unreachable = isUnreachable(error as { response?: { status?: number } });
+      setOffline(unreachable);
+      if (!unreachable || !hasDownloads()) showToast(message);
+      setFailure(message);
     }
     setAnswered(true);
     setIsLoading(false);
@@ -56,13 +71,14 @@ export const LibraryPage = observer(function LibraryPage() {
     showShelf: UserMangasStore.showShelf,
     fromOfficialMarketplace: IS_FROM_OFFICIAL_MARKETPLACE(),
   });
+  const showsDownloads = offline && hasDownloads();
   if (content.kind === 'loading') return <LoadingAnimation />;
-  if (content.kind === 'failed') {
+  if (content.kind === 'failed' && !showsDownloads) {
     return (
       <LoadFailedView message={failure ?? ''} onRetry={loadSubscriptions} testID="library-failed" />
     );
   }
-  if (content.kind === 'nothingHere') return <NothingHereView />;
+  if (content.kind === 'nothingHere' && !showsDownloads) return <NothingHereView />;
 
   return (
     <PullToRefresh refreshing={isLoading} onRefresh={loadSubscriptions}>
@@ -73,8 +89,12 @@ export const LibraryPage = observer(function LibraryPage() {
           showsVerticalScrollIndicator={false}
           refreshControl={refreshControl}
         >
-          {content.continueReading ? <ContinueReadingCarousel mangas={lastReadMangas} /> : null}
-          {content.shelf ? (
+          {showsDownloads ? <OfflineBanner /> : null}
+          {showsDownloads ? <DownloadedSection /> : null}
+          {content.kind === 'sections' && content.continueReading ? (
+            <ContinueReadingCarousel mangas={lastReadMangas} />
+          ) : null}
+          {content.kind === 'sections' && content.shelf ? (
             <ShelfSection
               shelf={UserMangasStore.shelf}
               subscribedCount={UserMangasStore.subscribedCount}
