@@ -1,15 +1,10 @@
 import LottieView from 'lottie-react-native';
-import { Dimensions, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '@/theme';
 
 import { LOADING_JSON } from './images';
-
-export type LoadingAnimationProps = {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  backgroundColor?: string;
-};
+import type { LoadingAnimationProps } from './LoadingAnimation.types';
 
 const ANIMATION_SIDE = 160;
 const WEB_STYLE = { width: ANIMATION_SIDE, height: ANIMATION_SIDE };

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '@/theme';
 
-import type { LoadingAnimationProps } from './LoadingAnimation';
+import type { LoadingAnimationProps } from './LoadingAnimation.types';
 
 // The phones' Lottie animation (three dots that swell in turn, 1.5 s a loop) drawn with
 // views, so that a browser loads no animation player and no wasm for it.

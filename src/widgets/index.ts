@@ -8,7 +8,8 @@ export { NothingHereView } from './NothingHereView';
 export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { NotificationBell } from './NotificationBell';
 export { headerTitle } from './headerTitle';
-export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation';
+export { LoadingAnimation } from './LoadingAnimation';
+export type { LoadingAnimationProps } from './LoadingAnimation.types';
 export { BackChevronButton } from './BackChevronButton';
 export {
   ModalOptionPicker,
