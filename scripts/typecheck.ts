@@ -1,9 +1,9 @@
 // Type-checks the code once per platform, each time with the files that platform's bundler
 // picks: `foo.ios.ts` over `foo.native.ts` over `foo.ts` on iOS, and so on. Imports resolve
 // the same way (TypeScript's moduleSuffixes), so a platform file is held to its callers.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'node_modules/.cache/typecheck');
@@ -14,19 +14,17 @@ const SUFFIXES: Record<string, string[]> = {
   web: ['.web', ''],
 };
 
-// Browser journeys, the stand-in service and the tools run in Node: the whole project's own
-// pass (tsconfig.json) checks them.
-const NODE_ONLY = /^(e2e|bench|scripts|catalogue)\//;
-
 const SOURCE =
   /^(.*?)((?:\.(?:ios|android|native|web))?)((?:\.(?:phone|test|property|security))*)\.(tsx?)$/;
 
+// The app's code: `src/` and the project's own files at the top. Journeys, the stand-in
+// service and the tools run in Node; the project's own pass (tsconfig.json) checks them.
 function sourceFiles(): string[] {
-  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  return listed.split('\n').filter((file) => /\.tsx?$/.test(file) && !NODE_ONLY.test(file));
+  const top = readdirSync(ROOT).filter((file) => /\.tsx?$/.test(file));
+  const app = readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file))
+    .map((file) => `src/${file.split(sep).join('/')}`);
+  return [...top, ...app];
 }
 
 /** The files the bundler of `platform` would pick, the others' variants left out. */
