@@ -24,3 +24,28 @@ export function resetServiceAddress(): void {
 }
 
 export { resetSignInSource };
+
+/**
+ * Keeps back every answer whose address matches until `release`, so a test can order two
+ * calls without racing clocks. `stop` removes the hold (after releasing what it kept).
+ */
+export function holdAnswers(matches: (url: string) => boolean): {
+  release(): void;
+  stop(): void;
+} {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const hold = client.interceptors.response.use(async (response) => {
+    if (matches(String(response.config.url ?? ''))) await released;
+    return response;
+  });
+  return {
+    release,
+    stop() {
+      release();
+      client.interceptors.response.eject(hold);
+    },
+  };
+}

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { holdAnswers } from '@/service/testing';
 import { getMangaById } from '@/storage';
 import { installTestDatabase, resetNow, setNow } from '@/storage/testing';
 
@@ -179,12 +180,13 @@ describe('chapter pages, order and selection', () => {
   test('a chapter load overtaken by a newer one does not overwrite its list', async () => {
     const manga = await open(THIRTY);
     service.reset();
-    service.handle.setFaults({ latencyMs: 300, only: '/chapters/' });
+    // The first answer is held until the second has been used.
+    const held = holdAnswers((url) => url.includes('order=asc'));
     const slow = manga.toggleChapterLoadingOrder();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    service.handle.setFaults({ latencyMs: 0 });
     await manga.toggleChapterLoadingOrder();
+    held.release();
     await slow;
+    held.stop();
     expect(manga.chapterLoadingOrder).toBe(-1);
     expect(manga.chapterAsArray[0]._id).toBe(chapterOf(THIRTY, 30));
     expect(manga.isChapterLoading).toBe(false);

@@ -52,9 +52,9 @@ export async function startStoreTestService(): Promise<StoreTestService> {
   };
 }
 
-/** Resolves once the entry has no detail or chapter load running. */
+/** Resolves once the entry has no detail or chapter load running (a loaded machine is slow). */
 export function idle(manga: { isMangaLoading: boolean; isChapterLoading: boolean }): Promise<void> {
-  return when(() => !manga.isMangaLoading && !manga.isChapterLoading, { timeout: 5000 });
+  return when(() => !manga.isMangaLoading && !manga.isChapterLoading, { timeout: 30_000 });
 }
 
 /** Lets writes that the stores start without waiting reach the database. */

@@ -12,8 +12,6 @@ import { renderStack } from '../testing/renderStack';
 import { GenrePage } from './GenrePage';
 import { GenrePageNavigationOptions } from './GenrePageNavigationOptions';
 
-jest.setTimeout(20000);
-
 let catalogue: CatalogueHandle;
 let reader: TestReader;
 let genre: Genre;

@@ -13,7 +13,6 @@ import { openCatalogue, signIn, storesOf, type TestReader } from '../testing/cat
 import { renderStack } from '../testing/renderStack';
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
-jest.setTimeout(20000);
 
 const SEARCH_PATH = '/v1/explore/super-search/';
 
@@ -117,9 +116,7 @@ describe('SearchPage', () => {
     restNearTheEnd();
     await waitFor(() => expect(searchRequests()).toHaveLength(2));
     await submitSearch('Lantern');
-    await waitFor(() => expect(screen.queryByTestId('search-results-spinner')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('search-results-spinner')).toBeNull());
     const titles = shownResults().map((m) => m.title);
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.every((title) => title.includes('Lantern'))).toBe(true);

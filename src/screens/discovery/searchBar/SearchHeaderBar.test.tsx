@@ -12,7 +12,6 @@ import { renderStack } from '../testing/renderStack';
 import { SearchHeaderBar } from './SearchHeaderBar';
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
-jest.setTimeout(20000);
 
 let catalogue: CatalogueHandle;
 let reader: TestReader;

@@ -10,8 +10,6 @@ import { renderStack } from '../testing/renderStack';
 import { GenreSelectorPage } from './GenreSelectorPage';
 import { GenreSelectorPageNavigationOptions } from './GenreSelectorPageNavigationOptions';
 
-jest.setTimeout(20000);
-
 const GENRES_PATH = '/v1/profile/genres';
 
 let catalogue: CatalogueHandle;

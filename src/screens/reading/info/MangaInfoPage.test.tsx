@@ -25,8 +25,6 @@ jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 
-jest.setTimeout(20_000);
-
 let handle: CatalogueHandle;
 let reader: TestReader;
 const notices = noticeSpy();
@@ -47,7 +45,7 @@ beforeEach(() => {
 async function openPage(params: Parameters<typeof renderMangaStack>[1] = { id: THIRTY }) {
   const stores = storesOf(reader);
   const view = renderMangaStack(stores, params);
-  await screen.findByTestId('manga-info', {}, { timeout: 5000 });
+  await screen.findByTestId('manga-info');
   return { stores, ...view };
 }
 

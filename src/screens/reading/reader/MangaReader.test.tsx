@@ -25,8 +25,6 @@ jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
 jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
 
-jest.setTimeout(20_000);
-
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const chapter = (n: number) => chapterId(THIRTY, n);
 // Chapter n of this manga has 8 + ((n - 1) mod 13) pages.
