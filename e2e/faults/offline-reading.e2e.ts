@@ -108,6 +108,10 @@ test('downloaded chapters read offline; positions reached offline arrive later i
   await readToEnd(page, 29);
   await expectNotice(page, KEPT_NOTICE);
   await readToEnd(page, 28);
+  await expect(byId(page, 'chapter-list').getByTestId('offline-pending-positions')).toHaveText(
+    '2 reading positions wait to be sent',
+  );
+  await keepScreenshot(page, 'offline-positions-pending');
   const pageRequests = (await requests()).filter(
     (r) => /\/c0002[89]\//.test(r.path) && !r.path.endsWith('/001.png'),
   );

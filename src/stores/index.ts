@@ -72,6 +72,7 @@ export {
 } from './userMangas';
 export {
   POSITION_KEPT_NOTICE,
+  PendingPositions,
   flushPendingPositions,
   startPositionOutbox,
 } from './offline/positionOutbox';

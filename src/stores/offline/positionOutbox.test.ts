@@ -9,6 +9,7 @@ import { startStoreTestService, type StoreTestService } from '../manga/testSuppo
 import {
   discardPendingPositions,
   flushPendingPositions,
+  PendingPositions,
   POSITION_KEPT_NOTICE,
   resetOutbox,
   setOutboxAccount,
@@ -61,6 +62,7 @@ async function readOffline(): Promise<void> {
 test('positions reached out of reach wait, one per chapter, and go out in order once', async () => {
   await readOffline();
   expect(service.notices()).toEqual([POSITION_KEPT_NOTICE]);
+  expect(PendingPositions.count).toBe(2);
   const waiting = await getPendingPositions('reader-1');
   expect(waiting.map((p) => [p.chapterId, p.page_number, p.nextChapterId])).toEqual([
     [chapterId(3), 9, chapterId(4)],
@@ -80,6 +82,7 @@ test('positions reached out of reach wait, one per chapter, and go out in order 
     [chapterId(2), 5],
   ]);
   expect(await getPendingPositions('reader-1')).toEqual([]);
+  expect(PendingPositions.count).toBe(0);
 
   // With nothing waiting, a report goes straight out and carries the next chapter back.
   service.handle.clearRequests();

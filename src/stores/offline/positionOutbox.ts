@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import { network } from '@/platform';
 import { isUnreachable, onServiceAnswer, updateChapterPage, WrappedAPICall } from '@/service';
 import {
@@ -13,6 +15,14 @@ export const POSITION_KEPT_NOTICE =
   'You are offline: your reading position is kept and will be sent later';
 
 const report = WrappedAPICall(updateChapterPage);
+
+/** How many of the signed-in account's positions wait to be sent, for the offline sign. */
+export const PendingPositions = observable({ count: 0 });
+
+async function recount(userId: string): Promise<void> {
+  const count = (await getPendingPositions(userId).catch(() => [])).length;
+  if (account() === userId) runInAction(() => (PendingPositions.count = count));
+}
 
 type Account = () => string | null;
 let account: Account = () => null;
@@ -48,6 +58,7 @@ async function save(position: Position): Promise<boolean> {
     return false;
   }
   clearFor = null;
+  await recount(userId);
   return true;
 }
 
@@ -86,6 +97,7 @@ async function sendAll(userId: string): Promise<void> {
     await removePendingPosition(position);
   }
   if ((await getPendingPositions(userId)).length === 0 && account() === userId) clearFor = userId;
+  await recount(userId);
 }
 
 /** Sends the account's waiting positions in the order they were reached; never throws. */
@@ -102,6 +114,7 @@ export function flushPendingPositions(): Promise<void> {
 
 /** Sign-out: no account's positions stay behind. */
 export async function discardPendingPositions(): Promise<void> {
+  runInAction(() => (PendingPositions.count = 0));
   await clearPendingPositions().catch(() => undefined);
 }
 
