@@ -124,6 +124,44 @@ test('a double tap zooms in at the tapped point and another zooms out', async ({
   await expect.poll(scale).toBeCloseTo(1, 2);
 });
 
+test('a pinch zooms about the fingers, up to ten times', async ({ page }) => {
+  const account = await createAccount();
+  await openManga(page, account);
+  await row(page, 3).click();
+  await expectPage(page, 1, pagesOf(3));
+  const picture = byId(page, 'reader-picture-0');
+  const transform = () =>
+    picture.evaluate((node) => {
+      const m = new DOMMatrix(getComputedStyle(node).transform);
+      return { scale: m.a, x: m.e, y: m.f };
+    });
+  // Two fingers spreading apart around a point left of and above the centre.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: 120 - spread, y: 300, id: 0 },
+              { x: 120 + spread, y: 300, id: 1 },
+            ],
+    });
+  await touch('touchStart', 20);
+  for (let spread = 25; spread <= 100; spread += 5) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+
+  await expect.poll(async () => (await transform()).scale).toBeGreaterThan(1.5);
+  const zoomed = await transform();
+  expect(zoomed.scale).toBeLessThanOrEqual(10);
+  // The point between the fingers stays put, so the picture moved right and down.
+  expect(zoomed.x).toBeGreaterThan(0);
+  expect(zoomed.y).toBeGreaterThan(0);
+  await expectPage(page, 1, pagesOf(3));
+  await keepScreenshot(page, 'reader-pinch-zoom');
+});
+
 test('Escape leaves the reader and the page reached arrives; Continue opens it again there', async ({
   page,
 }) => {
