@@ -52,9 +52,12 @@ export async function showControls(page: Page): Promise<void> {
   await expect(byId(page, 'reader-overlay')).toHaveCSS('opacity', '1');
 }
 
+// The controls may fade between being seen and being pressed: then they are brought back.
 export async function pressInReader(page: Page, testID: string): Promise<void> {
-  await showControls(page);
-  await byId(page, testID).click();
+  await expect(async () => {
+    await showControls(page);
+    await byId(page, testID).click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 export async function longPress(target: Locator, page: Page): Promise<void> {
