@@ -90,6 +90,8 @@ export class File {
     if (answer.status < 200 || answer.status >= 300) {
       throw new Error(`UnableToDownloadException: response has status ${answer.status}`);
     }
+    // The native code moves the finished download into place: the folder must still be there.
+    if (!directories.has(parent)) throw new Error(`Directory ${parent} does not exist`);
     files.set(destination.uri, answer.body);
     return destination;
   }

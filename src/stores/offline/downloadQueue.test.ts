@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { when } from 'mobx';
+
 import { DISK_FULL_MESSAGE } from '@/platform';
 import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
 import { getDownloads } from '@/storage';
@@ -108,4 +110,15 @@ test('a full device stops the queue with one clear notice and marks nothing done
   expect(DownloadQueue.item(THREE[0])?.error).toBe(DISK_FULL_MESSAGE);
   expect(service.notices()).toEqual([DISK_FULL_MESSAGE]);
   expect(pictureRequests()).toEqual([]);
+});
+
+test('cancelling a chapter under way stops it and leaves no picture behind', async () => {
+  service.handle.setFaults({ latencyMs: 30, only: '/mirror/' });
+  await downloadChapters(MANGA, [THREE[1]]);
+  await when(() => (DownloadQueue.item(THREE[1])?.savedPages ?? 0) > 0, { timeout: 10_000 });
+  await deleteDownloads([THREE[1]]);
+  await downloadsSettled();
+  expect(DownloadQueue.item(THREE[1])).toBeUndefined();
+  expect(await getDownloads()).toEqual([]);
+  expect(expoFileSystemDouble.files()).toEqual([]);
 });

@@ -133,9 +133,13 @@ async function downloadChapter(item: DownloadItemInstance): Promise<string | nul
 
 /** Downloads one chapter and records how it ended; answers its failure text, or null. */
 async function runChapter(item: DownloadItemInstance): Promise<string | null> {
-  const { chapterId, mangaTitle } = item;
+  const { chapterId, mangaId, mangaTitle } = item;
   const failure = await downloadChapter(item).catch((error: unknown) => String(error));
-  if (cancelled.delete(chapterId) || !isAlive(item)) return null;
+  if (cancelled.delete(chapterId) || !isAlive(item)) {
+    // Pictures under way when it was cancelled may have landed after the folder went.
+    await pageFiles.remove(chapterFolder(mangaId, chapterId)).catch(() => undefined);
+    return null;
+  }
   item.finish(failure);
   await updateDownload(chapterId, { state: item.state, error: failure }).catch(() => undefined);
   if (failure && failure !== DISK_FULL_MESSAGE) {

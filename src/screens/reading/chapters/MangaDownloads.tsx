@@ -18,6 +18,7 @@ type Props = { manga: MangaStoreInstance };
 /** The manga's downloads: the next unread chapters to the device, or all of them off it. */
 export const MangaDownloads = observer(function MangaDownloads({ manga }: Props) {
   const kept = DownloadQueue.ofManga(manga._id);
+  const queued = kept.filter((item) => item.state === 'queued');
   const colors = PRIMARY.CHAPTER_OPERATION.DOWNLOAD;
 
   function downloadNext() {
@@ -49,7 +50,19 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
         <Feather name="download" size={14} color={colors.TEXT} />
         <Text style={[styles.text, { color: colors.TEXT }]}>Download next</Text>
       </Pressable>
-      {kept.length > 0 && (
+      {queued.length > 0 && (
+        <Pressable
+          style={[styles.button, styles.outline]}
+          onPress={() => void deleteDownloads(queued.map((item) => item.chapterId))}
+          testID="cancel-manga-downloads"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel the downloads of this manga"
+        >
+          <Feather name="x" size={14} color={PRIMARY.MANGA_INFO.CHAPTER_TEXT} />
+          <Text style={[styles.text, { color: PRIMARY.MANGA_INFO.CHAPTER_TEXT }]}>Cancel</Text>
+        </Pressable>
+      )}
+      {kept.length > queued.length && (
         <Pressable
           style={[styles.button, styles.outline]}
           onPress={deleteAll}
