@@ -57,12 +57,12 @@ describe('ExplorePage', () => {
     }
   });
 
-  it('after a failed first load says so in place of the page and loads again on "Try again"', async () => {
+  it('after a failed first load says so on the page and loads again on "Try again"', async () => {
     catalogue.setFaults({ failureRate: 1, only: '/v1/explore' });
     openExplore();
     const failed = await screen.findByTestId('explore-failed');
     expect(within(failed).getByText('Unable to load manga')).toBeTruthy();
-    expect(screen.queryByTestId('explore-page')).toBeNull();
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
 
     catalogue.setFaults({ failureRate: 0, latencyMs: 300 });
     fireEvent.press(screen.getByText('Try again'));

@@ -61,9 +61,8 @@ export function ExplorePage() {
 
   const empty = state.personal_list.length === 0 && state.banners.length === 0;
   if (state.isLoading && empty) return <LoadingAnimation />;
-  if (state.failed && empty) {
-    return <LoadFailedView message={LOAD_FAILED} onRetry={refresh} testID="explore-failed" />;
-  }
+  // The failure sits inside the page, so a pull retries it as well as "Try again".
+  const failedFirstLoad = state.failed && empty;
 
   return (
     <PullToRefresh refreshing={state.isLoading} onRefresh={refresh}>
@@ -71,9 +70,13 @@ export function ExplorePage() {
         <ScrollView
           testID="explore-page"
           style={styles.page}
+          contentContainerStyle={failedFirstLoad ? styles.failed : undefined}
           showsVerticalScrollIndicator={false}
           refreshControl={refreshControl}
         >
+          {failedFirstLoad ? (
+            <LoadFailedView message={LOAD_FAILED} onRetry={refresh} testID="explore-failed" />
+          ) : null}
           {state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : null}
           {state.personal_list.map((topic) => (
             <TopicRow key={String(topic.genre_id)} topic={topic} />
@@ -86,4 +89,5 @@ export function ExplorePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
+  failed: { flexGrow: 1 },
 });
