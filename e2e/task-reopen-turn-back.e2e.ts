@@ -2,56 +2,35 @@
 // stays in that chapter: the viewer moving to the saved page never counts as the reader's.
 import type { Page } from '@playwright/test';
 
-import { SEEDED_MANGAS } from '../catalogue';
-import { chapterId } from '../catalogue/seedPlan';
+import { createAccount, expect, keepScreenshot, test, type TestAccount } from './fixtures';
 import {
-  createAccount,
-  expect,
-  keepScreenshot,
-  openSignedIn,
-  serviceCall,
-  test,
-  type TestAccount,
-} from './fixtures';
+  byId,
+  expectPage,
+  openManga,
+  pagesOf,
+  pageReached,
+  pressInReader,
+  row,
+  showControls,
+} from './reading';
 
-const THIRTY = SEEDED_MANGAS.thirtyChapters;
-const chapter = (n: number) => chapterId(THIRTY, n);
-// Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
-const PAGES = 8 + ((5 - 1) % 13);
-
-const byId = (page: Page, testID: string) => page.getByTestId(testID);
-
-async function pageReached(account: TestAccount, n: number): Promise<number> {
-  const answer = await serviceCall<{ chapter: { page_number: number } }>(
-    `/v1/chapter/${chapter(n)}`,
-    { token: account.token },
-  );
-  return answer.body.chapter.page_number;
-}
-
-async function expectPage(page: Page, shown: number): Promise<void> {
-  const progress = byId(page, 'reader-progress');
-  await expect(progress).toHaveAttribute('aria-valuenow', String(shown));
-  await expect(progress).toHaveAttribute('aria-valuemax', String(PAGES));
-}
+const PAGES = pagesOf(5);
 
 async function closeReader(page: Page): Promise<void> {
-  if (!(await byId(page, 'reader-overlay').isVisible())) await page.mouse.click(195, 650);
-  await byId(page, 'reader-back').click();
+  await pressInReader(page, 'reader-back');
   await expect(byId(page, 'manga-reader')).toHaveCount(0);
 }
 
 /** Reads chapter 5 to its sixth page, closes the reader, and opens the chapter again. */
 async function reopenAtSavedPage(page: Page, account: TestAccount): Promise<void> {
-  await openSignedIn(page, account);
-  await page.goto(`/manga/${THIRTY}`);
-  await byId(page, `chapter-row-${chapter(5)}`).click();
-  await expectPage(page, 1);
+  await openManga(page, account);
+  await row(page, 5).click();
+  await expectPage(page, 1, PAGES);
   for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowRight');
-  await expectPage(page, 6);
+  await expectPage(page, 6, PAGES);
   await closeReader(page);
   await expect.poll(() => pageReached(account, 5)).toBe(5);
-  await byId(page, `chapter-row-${chapter(5)}`).click();
+  await row(page, 5).click();
 }
 
 // A key works as soon as the page is there; a wheel scrolls what is on screen.
@@ -71,7 +50,7 @@ for (const [way, appeared, turnBack] of [
     const previousBefore = await pageReached(account, 4);
     await appeared(page);
     await turnBack(page);
-    await expectPage(page, 5);
+    await expectPage(page, 5, PAGES);
     await expect(byId(page, 'reader-page-4')).toBeInViewport();
     await keepScreenshot(page, 'task-reopen-turn-back');
     await closeReader(page);
@@ -79,3 +58,19 @@ for (const [way, appeared, turnBack] of [
     expect(await pageReached(account, 4)).toBe(previousBefore);
   });
 }
+
+test('the reader settings switches draw a white thumb when on', async ({ page }) => {
+  await openManga(page, await createAccount());
+  await row(page, 5).click();
+  await expectPage(page, 1, PAGES);
+  await showControls(page);
+  await pressInReader(page, 'reader-settings-open');
+  const on = byId(page, 'progress-bar-switch');
+  await expect(on).toBeVisible();
+  if (!(await on.getByRole('switch').isChecked())) await on.getByRole('switch').click();
+  await expect(on.getByRole('switch')).toBeChecked();
+  // The web switch draws its track and then its thumb.
+  const thumb = on.locator('div').nth(1);
+  await expect(thumb).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await keepScreenshot(page, 'task-reader-settings-switches');
+});
