@@ -137,3 +137,12 @@ describe('double-page spreads', () => {
     expect(screen.queryAllByTestId(/^spread-page-/)).toHaveLength(0);
   });
 });
+
+test.each([
+  ['horizontal', false],
+  ['horizontal-inverted', true],
+] as const)('%s: the page slider runs from the right %s', async (viewer, fromRight) => {
+  await openReader({ viewer });
+  fireEvent.press(screen.getByTestId('page-scroller-open'));
+  expect(screen.getByTestId('page-slider').props.inverted ?? false).toBe(fromRight);
+});
