@@ -53,8 +53,9 @@ export const MangaStoreModel = types
     hasDetails: false,
     /** The latest first-page load failed, so an empty list is no answer of the service. */
     chapterLoadFailed: false,
-    // The last page's cache write; a load's promise settles after it, its rows do not wait.
-    cacheWrite: Promise.resolve(),
+    // The last page's cache write, started once its rows are merged; a load's promise
+    // settles after it.
+    cacheWrite: (() => Promise.resolve()) as () => Promise<void>,
     selection: new ChapterSelection(),
   }))
   .views((self) => ({
@@ -201,7 +202,7 @@ export const MangaStoreModel = types
       if (generation !== self.chapterGeneration) return [] as ChapterData[];
       if (page === 1) self.totalChapters = result.total;
       self.currentChapterAPIPage = result.currentPage;
-      self.cacheWrite = result.saved;
+      self.cacheWrite = result.save;
       // Entry data, made into entries when merged: one tree instead of 2000.
       return result.chapters;
     }),
@@ -241,7 +242,7 @@ export const MangaStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** Merges a page in slices; a reset in between stops it. Settles after the cache write. */
+    /** Merges a page in slices (a reset in between stops it), then writes it to the cache. */
     async mergePage(entries: readonly ChapterLike[], generation: number): Promise<void> {
       const write = self.cacheWrite;
       await inSlices(entries, (slice) => {
@@ -252,7 +253,7 @@ export const MangaStoreModel = types
         return true;
       });
       if (isAlive(self)) self.endMerge(generation);
-      await write;
+      await write();
     },
   }))
   .actions((self) => ({

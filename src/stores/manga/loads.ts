@@ -63,21 +63,24 @@ export type ChapterPage = {
   chapters: ChapterData[];
   total: number;
   currentPage: number;
-  /** The page's cache write, which runs after the rows are handed back. */
-  saved: Promise<void>;
+  /** Writes the page to the cache; called once its rows are in the store. */
+  save: () => Promise<void>;
 };
 
+const nothingToSave = () => Promise.resolve();
+
 function savePage(cached: CachedManga, entries: ChapterEntry[], page: ChapterPage): void {
-  page.saved = (async () => {
-    if (page.currentPage === 1) await cached.setTotalChapters(page.total);
-    await cached.addChapters(
-      entries.map((entry, i) => ({
-        ...page.chapters[i],
-        chapter_index: toInteger(entry.chapter_index, 0),
-      })),
-      page.currentPage,
-    );
-  })().catch(() => undefined); // Not cached this time; the list itself is good.
+  page.save = () =>
+    (async () => {
+      if (page.currentPage === 1) await cached.setTotalChapters(page.total);
+      await cached.addChapters(
+        entries.map((entry, i) => ({
+          ...page.chapters[i],
+          chapter_index: toInteger(entry.chapter_index, 0),
+        })),
+        page.currentPage,
+      );
+    })().catch(() => undefined); // Not cached this time; the list itself is good.
 }
 
 /** Offline: the stored rows of any age, or else the downloaded chapters; null when neither. */
@@ -92,7 +95,7 @@ async function keptChapters(mangaId: string, page: number): Promise<ChapterPage 
       .map((entry) => chapterRowData(entry.chapter as ChapterEntry));
   }
   return chapters.length > 0
-    ? { chapters, total: chapters.length, currentPage: 1, saved: Promise.resolve() }
+    ? { chapters, total: chapters.length, currentPage: 1, save: nothingToSave }
     : null;
 }
 
@@ -118,7 +121,7 @@ export async function fetchChapterPage(
     const chapters = cachedRows(cached);
     // A count without rows (the rows were cleared by a refresh) would show an empty list.
     if (chapters.length > 0) {
-      return { chapters, total: cached.totalChapters, currentPage: page, saved: Promise.resolve() };
+      return { chapters, total: cached.totalChapters, currentPage: page, save: nothingToSave };
     }
   }
   const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
@@ -130,7 +133,7 @@ export async function fetchChapterPage(
     chapters: entries.map(chapterRowData),
     total: toInteger(result.data?.total, -1),
     currentPage: toInteger(result.data?.currentPage, page),
-    saved: Promise.resolve(),
+    save: nothingToSave,
   };
   if (cached && entries.length > 0) savePage(cached, entries, answer);
   return answer;
