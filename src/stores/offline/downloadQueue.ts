@@ -175,15 +175,20 @@ function kick(): Promise<void> {
 
 /** Puts chapters into the queue; kept ones are left as they are, failed ones retried. */
 export async function downloadChapters(manga: Manga, chapterIds: readonly string[]): Promise<void> {
+  const kept: Promise<void>[] = [];
   for (const chapterId of chapterIds) {
     if (DownloadQueue.item(chapterId)?.done) continue;
     cancelled.delete(chapterId);
     DownloadQueue.add(chapterId, manga._id, manga.title);
-    await queueDownload({ chapterId, mangaId: manga._id, mangaTitle: manga.title }).catch(
-      () => undefined,
+    kept.push(
+      queueDownload({ chapterId, mangaId: manga._id, mangaTitle: manga.title }).catch(
+        () => undefined,
+      ),
     );
   }
+  // Writes commit in the order asked for, so the queue may start before these have.
   void kick();
+  await Promise.all(kept);
 }
 
 /** Start: the queue as the last run left it; unfinished and failed chapters go on. */
