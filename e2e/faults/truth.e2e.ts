@@ -86,7 +86,7 @@ test('a profile that fails after sign-in keeps a reader with genres from the sel
   await keepScreenshot(page, 'truth-profile-failed');
 
   await clearFaults();
-  await byId(page, 'profile-retry').click();
+  await byId(page, 'profile-pending-retry').click();
   await expect(byId(page, 'main-tab-bar')).toBeVisible();
   await expect(byId(page, 'genre-selector')).toHaveCount(0);
 });
