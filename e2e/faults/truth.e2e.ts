@@ -19,6 +19,7 @@ import {
 import { clearFaults, expectTabsUsable, injectFaults } from './helpers';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
+const REFUSED = 'The server sent the request on to another address';
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
 
 test.afterEach(clearFaults);
@@ -117,7 +118,7 @@ test('a redirect to another host carries neither the password nor the token ther
     await page.goto('/');
     await injectFaults({ redirectTo: elsewhere.url, only: '/v1/user/login' });
     await signIn(page, account.username, account.password);
-    await acknowledgeAlert(page, 'The server sent the request on to another address');
+    await acknowledgeAlert(page, REFUSED);
     await expect(byId(page, 'login-submit')).toBeEnabled();
 
     await clearFaults();
@@ -128,7 +129,7 @@ test('a redirect to another host carries neither the password nor the token ther
     await injectFaults({ redirectTo: elsewhere.url, only: '/v1/library' });
     await page.reload();
     await expect(byId(page, 'main-tab-bar')).toBeVisible();
-    await expect(byId(page, 'library-page').or(page.getByText('Nothing here :)'))).toBeVisible();
+    await expect(page.getByText(REFUSED).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(elsewhere.seen).toEqual([]);
   } finally {
