@@ -46,11 +46,12 @@ const ROWS: Row[] = [
     only: '/v1/explore',
     open: (page) => byId(page, 'tab-Explore').click(),
     shown: async (page, kind) => {
+      if (kind === 'null-body') {
+        await expect(byId(page, 'explore-failed')).toContainText('Unable to load manga');
+        return;
+      }
       await expect(byId(page, 'explore-page')).toBeVisible();
       if (kind === 'null-entries') await expect(byId(page, /^topic-\d+$/).first()).toBeVisible();
-      if (kind === 'null-body') {
-        await expect.poll(() => noticesSeen(page)).toContain('Unable to load manga');
-      }
     },
   },
   {
