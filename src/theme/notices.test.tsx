@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { MAIN_DARK, WHITE, DEFAULT_LABEL } from './colors';
@@ -26,7 +26,8 @@ describe('showToast', () => {
       type: 'success',
       position: 'bottom',
       visibilityTime: 400,
-      bottomOffset: 70,
+      // Clear of the tab bar: 80 high on iOS, where Jest runs, 60 elsewhere.
+      bottomOffset: Platform.OS === 'ios' ? 90 : 70,
     });
     const pill = screen.getByTestId('notice-success');
     expect(pill).toHaveStyle({

@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { TAB_BAR_CLEARANCE } from './noticeClearance';
+
 /** Kinds the notice host knows; "error" and "info" draw nothing. */
 export type NoticeType = 'success' | 'notification' | 'error' | 'info';
 
@@ -16,7 +18,13 @@ export function showToast(
   type: NoticeType = 'success',
   bottomOffset = 70,
 ): void {
-  Toast.show({ text1: asText(text), type, position: 'bottom', visibilityTime, bottomOffset });
+  Toast.show({
+    text1: asText(text),
+    type,
+    position: 'bottom',
+    visibilityTime,
+    bottomOffset: bottomOffset + TAB_BAR_CLEARANCE,
+  });
 }
 
 /** A boxed notice near the top edge. */

@@ -47,6 +47,18 @@ describe('MangaCard', () => {
     expect(within(screen.getByTestId('manga-card-m1')).queryAllByText(/./)).toHaveLength(0);
   });
 
+  test.each([
+    ['with its caption and rating', { rating: '4.50' }, 'Blue, 4.50 stars', 1],
+    ['on the shelf, without caption or rating', { showRating: false, showTitle: false }, 'Blue', 0],
+  ])('a card %s is named by its title, and so is its cover', async (_, props, name, captions) => {
+    await showCard(props);
+    await coverLoads();
+    const card = screen.getByTestId('manga-card-m1');
+    expect(card).toHaveAccessibleName(name);
+    expect(screen.getByTestId('manga-cover-m1')).toHaveProp('accessibilityLabel', 'Blue');
+    expect(within(card).queryAllByText('Blue')).toHaveLength(captions);
+  });
+
   test('a press opens the manga page with the card id', async () => {
     await showCard();
     await act(async () => fireEvent.press(screen.getByTestId('manga-card-m1')));

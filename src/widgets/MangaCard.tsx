@@ -20,6 +20,8 @@ export type MangaCardProps = {
   title?: string;
   rating?: Rating;
   showRating?: boolean;
+  /** Draws the title under the cover; without it the title still names the card. */
+  showTitle?: boolean;
   /** The card's width where a grid fits it to the screen; the scaled size otherwise. */
   width?: number;
   style?: StyleProp<ViewStyle>;
@@ -39,6 +41,7 @@ function MangaCardView({
   title = '',
   rating = '0.0',
   showRating = true,
+  showTitle = true,
   width,
   style,
 }: MangaCardProps) {
@@ -64,7 +67,7 @@ function MangaCardView({
       accessibilityRole="button"
       accessibilityLabel={cardLabel(title, coverLoading || !showRating ? null : ratingText(rating))}
     >
-      {title !== '' && <Text style={styles.title}>{title}</Text>}
+      {showTitle && title !== '' && <Text style={styles.title}>{title}</Text>}
       <View style={[styles.cover, width === undefined ? null : { height: coverHeightFor(width) }]}>
         <Image
           source={{ uri: image }}
