@@ -132,7 +132,12 @@ test.describe('light palette', () => {
     await audit(page, 'light-manga-page');
     await byId(page, `chapter-row-${chapterId(THIRTY, 5)}`).click();
     await expect(byId(page, 'reader-progress')).toBeVisible();
-    await audit(page, 'light-reader');
+    await audit(page, 'light-reader', {
+      // The page strip is turned by the reader's own keys (arrows, Space, Page keys) from
+      // anywhere on the page; focusable, the browser would scroll it as well and pages would
+      // be skipped.
+      exclude: ['[data-testid="page-viewer"]'],
+    });
 
     await page.goto('/');
     await expect(byId(page, 'main-tab-bar')).toBeVisible();

@@ -59,6 +59,12 @@ test.describe('a 320 x 640 phone', () => {
     expect(indicator && bar && indicator.y >= bar.y).toBe(true);
     await expectNoSidewaysScroll(page, 320);
     await keepScreenshot(page, 'layout-shelf-320');
+
+    await page.getByTestId('tab-Explore').click();
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expectNoSidewaysScroll(page, 320);
+    await keepScreenshot(page, 'layout-explore-320');
   });
 });
 

@@ -278,8 +278,6 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
       showsVerticalScrollIndicator={false}
       style={styles.viewer}
       testID="page-viewer"
-      // Reachable with Tab, so the arrow keys can scroll the strip.
-      focusable
       aria-label="Chapter pages"
     />
   );
