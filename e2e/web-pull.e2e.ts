@@ -1,5 +1,6 @@
 // Pulling a list down from its top with a finger refreshes it in the browser as on phones:
-// the library, a genre page and a manga page each ask the service again.
+// the library, a genre page and a manga page each ask the service again. The browser's own
+// pull-to-refresh, which would reload the whole app, is kept off the page.
 import type { Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../catalogue';
@@ -76,3 +77,14 @@ for (const row of ROWS) {
     await asked;
   });
 }
+
+test("the page itself never overscrolls into the browser's pull-to-refresh", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('auth-home-login')).toBeVisible();
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map(
+      (node) => getComputedStyle(node).overscrollBehaviorY,
+    ),
+  );
+  expect(overscroll).toEqual(['none', 'none']);
+});
