@@ -127,6 +127,26 @@ describe('LibraryPage', () => {
     expect(stores.UserMangasStore.subscribedCount).toBe(1);
   });
 
+  it('with nothing to show, after a failed first load and after an empty answer, loads again on a pull', async () => {
+    catalogue.setFaults({ failureRate: 1, failureStatus: 500, only: '/v1/library' });
+    await openLibrary(empty);
+    expect(await screen.findByTestId('library-failed')).toBeTruthy();
+    const libraryCalls = () => catalogue.requests().filter((r) => r.path === '/v1/library');
+
+    catalogue.setFaults({ failureRate: 0 });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Nothing here :)')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('library-failed')).toBeNull());
+    expect(libraryCalls()).toHaveLength(2);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(libraryCalls()).toHaveLength(3));
+  });
+
   it('keeps the library and shows the service message when a load fails', async () => {
     await openLibrary(reader);
     await waitFor(() => expect(screen.getByTestId('subscribed-count')).toHaveTextContent('8'));

@@ -73,12 +73,9 @@ export const LibraryPage = observer(function LibraryPage() {
   });
   const showsDownloads = offline && hasDownloads();
   if (content.kind === 'loading') return <LoadingAnimation />;
-  if (content.kind === 'failed' && !showsDownloads) {
-    return (
-      <LoadFailedView message={failure ?? ''} onRetry={loadSubscriptions} testID="library-failed" />
-    );
-  }
-  if (content.kind === 'nothingHere' && !showsDownloads) return <NothingHereView />;
+  // The failure and the empty page sit inside the list too, so a pull loads again.
+  const failed = content.kind === 'failed' && !showsDownloads;
+  const empty = content.kind === 'nothingHere' && !showsDownloads;
 
   return (
     <PullToRefresh refreshing={isLoading} onRefresh={loadSubscriptions}>
@@ -86,9 +83,18 @@ export const LibraryPage = observer(function LibraryPage() {
         <ScrollView
           testID="library-page"
           style={styles.page}
+          contentContainerStyle={failed || empty ? styles.whole : undefined}
           showsVerticalScrollIndicator={false}
           refreshControl={refreshControl}
         >
+          {failed ? (
+            <LoadFailedView
+              message={failure ?? ''}
+              onRetry={loadSubscriptions}
+              testID="library-failed"
+            />
+          ) : null}
+          {empty ? <NothingHereView /> : null}
           {showsDownloads ? <OfflineBanner /> : null}
           {showsDownloads ? <DownloadedSection /> : null}
           {content.kind === 'sections' && content.continueReading ? (
@@ -108,4 +114,5 @@ export const LibraryPage = observer(function LibraryPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
+  whole: { flexGrow: 1 },
 });
