@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { register } from 'tsx/cjs/api';
 
@@ -23,6 +24,9 @@ const { readBuildSettings } = require('./src/config/buildSettings') as {
   ) => BuildSettings;
 };
 const { PRIMARY_COLOR } = require('./src/theme/colors') as { PRIMARY_COLOR: string };
+const { default: withNoRedirects } = require('./plugins/withNoRedirects') as {
+  default: ConfigPlugin;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 
@@ -67,75 +71,77 @@ function updatesConfig(): ExpoConfig['updates'] {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Orlith',
-  slug: 'orlith',
-  scheme: 'orlith',
-  version: appConfig.VERSION,
-  orientation: 'portrait',
-  icon: asset('icon.png'),
-  userInterfaceStyle: 'automatic',
-  // A new runtime whenever native code changes, so an update never reaches a binary it breaks.
-  runtimeVersion: { policy: 'fingerprint' },
-  updates: updatesConfig(),
-  ios: {
-    bundleIdentifier: appConfig.APP_PACKAGE,
-    buildNumber: String(build.buildNumber),
-    supportsTablet: false,
-    associatedDomains: [`applinks:${appConfig.APP_DOMAIN_NAME}`],
-    // Store builds speak https only; test builds keep reaching the stand-in on loopback.
-    infoPlist:
-      appConfig.ENV === 'PROD'
-        ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
-        : undefined,
-  },
-  android: {
-    package: appConfig.APP_PACKAGE,
-    versionCode: build.buildNumber,
-    googleServicesFile: build.googleServicesFile,
-    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
-    adaptiveIcon: { foregroundImage: asset('adaptive-icon.png'), backgroundColor: '#ffffff' },
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [{ scheme: 'https', host: appConfig.APP_DOMAIN_NAME, pathPrefix: '/manga' }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
-  },
-  web: {
-    favicon: asset('favicon.png'),
+// The native networking must not follow redirects; see plugins/withNoRedirects.ts.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withNoRedirects({
+    ...config,
     name: 'Orlith',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-sqlite',
-    ['expo-splash-screen', { image: asset('splash-icon.png'), imageWidth: 200 }],
-    'expo-image',
-    '@react-native-community/datetimepicker',
-    ['expo-secure-store', { faceIDPermission: false }],
-    [
-      'expo-image-picker',
-      {
-        photosPermission: 'Orlith opens your photos so you can choose a profile picture.',
-        cameraPermission: false,
-        microphonePermission: false,
-      },
+    slug: 'orlith',
+    scheme: 'orlith',
+    version: appConfig.VERSION,
+    orientation: 'portrait',
+    icon: asset('icon.png'),
+    userInterfaceStyle: 'automatic',
+    // A new runtime whenever native code changes, so an update never reaches a binary it breaks.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: updatesConfig(),
+    ios: {
+      bundleIdentifier: appConfig.APP_PACKAGE,
+      buildNumber: String(build.buildNumber),
+      supportsTablet: false,
+      associatedDomains: [`applinks:${appConfig.APP_DOMAIN_NAME}`],
+      // Store builds speak https only; test builds keep reaching the stand-in on loopback.
+      infoPlist:
+        appConfig.ENV === 'PROD'
+          ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
+          : undefined,
+    },
+    android: {
+      package: appConfig.APP_PACKAGE,
+      versionCode: build.buildNumber,
+      googleServicesFile: build.googleServicesFile,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      adaptiveIcon: { foregroundImage: asset('adaptive-icon.png'), backgroundColor: '#ffffff' },
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: appConfig.APP_DOMAIN_NAME, pathPrefix: '/manga' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: {
+      favicon: asset('favicon.png'),
+      name: 'Orlith',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-sqlite',
+      ['expo-splash-screen', { image: asset('splash-icon.png'), imageWidth: 200 }],
+      'expo-image',
+      '@react-native-community/datetimepicker',
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Orlith opens your photos so you can choose a profile picture.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      'expo-font',
+      'expo-asset',
+      [
+        'expo-notifications',
+        {
+          icon: asset('notification-icon.png'),
+          color: PRIMARY_COLOR,
+          mode: build.apnsMode,
+        },
+      ],
+      'expo-updates',
     ],
-    'expo-font',
-    'expo-asset',
-    [
-      'expo-notifications',
-      {
-        icon: asset('notification-icon.png'),
-        color: PRIMARY_COLOR,
-        mode: build.apnsMode,
-      },
-    ],
-    'expo-updates',
-  ],
-  extra: { appConfig },
-});
+    extra: { appConfig },
+  });
