@@ -1,4 +1,6 @@
 export { keepAwake } from './keepAwake';
+export { appHidden } from './appHidden';
+export type { AppHiddenPort } from './appHidden.types';
 export { notifications } from './notifications';
 export {
   PERMISSION_AUTHORIZED,

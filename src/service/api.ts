@@ -186,14 +186,19 @@ export function getChapterPages(args: { chapterId: string }): Answer<ChapterPage
     .then(answers.checked(answers.chapterPagesAnswer));
 }
 
-export function updateChapterPage(args: {
-  chapterId: string;
-  page_number: number;
-  nextChapterId: string | null;
-}): Answer<UpdateChapterPageAnswer> {
+/** `keepalive`: the browser finishes sending even when the page goes away meanwhile. */
+export function updateChapterPage(
+  args: { chapterId: string; page_number: number; nextChapterId: string | null },
+  options: { keepalive?: boolean } = {},
+): Answer<UpdateChapterPageAnswer> {
   const { chapterId, page_number, nextChapterId } = args;
+  const config = options.keepalive ? { fetchOptions: { keepalive: true } } : undefined;
   return client
-    .post(`${V1.CHAPTER_PAGES}${segment(chapterId)}/update-page`, { page_number, nextChapterId })
+    .post(
+      `${V1.CHAPTER_PAGES}${segment(chapterId)}/update-page`,
+      { page_number, nextChapterId },
+      config,
+    )
     .then(answers.checked(answers.updateChapterPageAnswer));
 }
 

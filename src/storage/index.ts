@@ -62,6 +62,8 @@ export {
   savePendingPosition,
   type PendingPosition,
 } from './offline/pendingPositions';
+export { keepLeftPosition, takeLeftPositions } from './offline/leftPositions';
+export type { LeftPosition } from './offline/leftPositions.types';
 export {
   clearDownloads,
   getDownload,

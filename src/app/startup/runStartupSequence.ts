@@ -3,6 +3,7 @@ import { maskToken, notifications, PERMISSION_DENIED, splash } from '@/platform'
 import { getStoredUser, MAIN_LOGGER, openStorage, storageWasRebuilt } from '@/storage';
 import {
   restoreDownloads,
+  restoreLeftPositions,
   startPositionOutbox,
   watchServiceReach,
   type UserSettingsStoreInstance,
@@ -44,6 +45,7 @@ export async function runStartupSequence(userSettings: UserSettingsStoreInstance
   await attempt('update check', checkForUpdate);
   await attempt('service reach', watchServiceReach);
   await attempt('restore user', () => restoreUser(userSettings));
+  await attempt('positions left by the last page', restoreLeftPositions);
   await attempt('position outbox', startPositionOutbox);
   await attempt('download queue', restoreDownloads);
   await attempt('push registration', () => notifications.registerForRemoteMessages());

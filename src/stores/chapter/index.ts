@@ -5,3 +5,4 @@ export {
   type ChapterItemSnapshotIn,
 } from './ChapterItemModel';
 export { normaliseChapter, type ChapterData, type NormalisedChapter } from './chapterData';
+export { keepForNextStart, reportOnLeave, restoreLeftPositions } from './reportOnLeave';

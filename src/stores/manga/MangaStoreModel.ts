@@ -342,25 +342,28 @@ export const MangaStoreModel = types
         },
       );
     },
-    tearDownReadingChapter(): Promise<void> {
+    /** `report` false: the service already has the page reached; the chapter is only let go. */
+    tearDownReadingChapter(report: boolean = true): Promise<void> {
       const reading = self.readingChapter;
       const owner = mangaOwner(self);
-      const report = reading
-        ? reading.updateToAPI(null).then(
-            () => {
-              if (self.readingChapter === reading) self.clearReadingChapter();
-            },
-            () => {
-              if (isAlive(reading)) reading.clearLoading();
-            },
-          )
-        : Promise.resolve();
+      if (reading && !report) self.clearReadingChapter();
+      const sent =
+        reading && report
+          ? reading.updateToAPI(null).then(
+              () => {
+                if (self.readingChapter === reading) self.clearReadingChapter();
+              },
+              () => {
+                if (isAlive(reading)) reading.clearLoading();
+              },
+            )
+          : Promise.resolve();
       if (owner?.jumpToChapter) {
         // The list was skipped when the page opened straight into the reader.
         owner.setJumpToChapter(false);
         self.loadChapters();
       }
-      return report;
+      return sent;
     },
   }))
   .actions((self) => ({
