@@ -1,5 +1,5 @@
 // Offline reading: three chapters downloaded with progress, then the service out of reach;
-// the manga page still shows, a downloaded chapter reads to its end with no page request,
+// the library keeps its shelf and reading history, the manga page still shows, a downloaded chapter reads to its end with no page request,
 // and the positions reached arrive once each, in order, when the service is back.
 import type { Locator, Page } from '@playwright/test';
 
@@ -12,11 +12,14 @@ import {
   expectNotice,
   keepScreenshot,
   openSignedIn,
+  serviceCall,
   test,
+  type TestAccount,
 } from '../fixtures';
 import { clearFaults, injectFaults } from './helpers';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
+const PETAL = SEEDED_MANGAS.oneChapter;
 const chapter = (n: number) => chapterId(THIRTY, n);
 // Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
 const pagesOf = (n: number) => 8 + ((n - 1) % 13);
@@ -40,8 +43,26 @@ async function longPress(target: Locator, page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function openThirtySteps(page: Page): Promise<void> {
-  await openSignedIn(page, await createAccount());
+// A shelf of one manga and one chapter being read, as the library answers them.
+async function readerWithLibrary(): Promise<TestAccount> {
+  const account = await createAccount();
+  await serviceCall(`/v1/mangas/subscribe-toggle/${PETAL}`, { token: account.token });
+  await serviceCall(`/v1/chapter/${chapter(5)}/update-page`, {
+    method: 'POST',
+    body: { page_number: 3, nextChapterId: null },
+    token: account.token,
+  });
+  return account;
+}
+
+async function openThirtySteps(page: Page, account?: TestAccount): Promise<void> {
+  if (account) {
+    await openSignedIn(page, account);
+    // The library's answer has come, so the device holds it.
+    await expect(byId(page, `continue-reading-${THIRTY}`)).toBeVisible(SLOW);
+  } else {
+    await openSignedIn(page, await createAccount());
+  }
   await page.goto(`/manga/${THIRTY}`);
   await expect(row(page, 30)).toBeVisible(SLOW);
 }
@@ -64,7 +85,7 @@ async function readToEnd(page: Page, n: number): Promise<void> {
 test('downloaded chapters read offline; positions reached offline arrive later in order', async ({
   page,
 }) => {
-  await openThirtySteps(page);
+  await openThirtySteps(page, await readerWithLibrary());
 
   // Pictures come slowly, so the progress can be seen.
   await injectFaults({ latencyMs: 150, only: '/s3/' });
@@ -95,8 +116,12 @@ test('downloaded chapters read offline; positions reached offline arrive later i
   await clearFaults();
   await injectFaults({ failureRate: 1, failureStatus: 503 });
   await page.goto('/');
+  const library = byId(page, 'library-page');
   await expect(byId(page, 'downloaded-section')).toBeVisible(SLOW);
-  await expect(byId(page, 'library-page').getByTestId('offline-banner')).toBeVisible();
+  await expect(library.getByTestId('offline-banner')).toBeVisible();
+  await expect(library.getByTestId(`manga-card-${PETAL}`)).toBeVisible();
+  await expect(library.getByTestId(`continue-reading-${THIRTY}`)).toBeVisible();
+  await expect(library.getByTestId('continue-reading-text')).toContainText('Thirty Steps');
   await keepScreenshot(page, 'offline-library');
   await byId(page, `manga-card-${THIRTY}`).click();
   await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps', SLOW);

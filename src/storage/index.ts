@@ -6,6 +6,8 @@ export {
   CHAPTERS_TABLE_NAME,
   DOWNLOADS,
   DOWNLOADS_TABLE_NAME,
+  KEPT_LIBRARY,
+  KEPT_LIBRARY_TABLE_NAME,
   LOGS,
   LOGS_TABLE_NAME,
   MANGAS,
@@ -64,6 +66,7 @@ export {
 } from './offline/pendingPositions';
 export { keepLeftPosition, takeLeftPositions } from './offline/leftPositions';
 export type { LeftPosition } from './offline/leftPositions.types';
+export { clearKeptLibrary, getKeptLibrary, keepLibrary } from './offline/keptLibrary';
 export {
   clearDownloads,
   getDownload,

@@ -86,6 +86,10 @@ const TABLES: Record<string, Column[]> = {
     ['next_chapter_id', 'text', true],
     ['seq', 'number', false],
   ],
+  keptLibrary: [
+    ['answer', 'text', false],
+    ['kept_at', 'number', false],
+  ],
 };
 
 const SQL_TYPE = { text: 'TEXT', number: 'REAL', boolean: 'INTEGER' };

@@ -7,6 +7,7 @@ export const CHAPTERS_TABLE_NAME = 'chapters';
 export const LOGS_TABLE_NAME = 'logs';
 export const DOWNLOADS_TABLE_NAME = 'downloads';
 export const PENDING_POSITIONS_TABLE_NAME = 'pendingPositions';
+export const KEPT_LIBRARY_TABLE_NAME = 'keptLibrary';
 
 /**
  * Version 2 added the reader's tap zones and spreads to `readerSettings`. Upgrades only ever add
@@ -137,6 +138,14 @@ export const PENDING_POSITIONS = sqliteTable(
   (table) => [index('pendingPositions_user_id').on(table.user_id)],
 );
 
+/** The last library answer an account received, shown when the service is out of reach. */
+export const KEPT_LIBRARY = sqliteTable(KEPT_LIBRARY_TABLE_NAME, {
+  // The account's id: an answer is only ever shown to the account it was given to.
+  id: text('id').primaryKey(),
+  answer: text('answer').notNull().default('{}'),
+  kept_at: real('kept_at').notNull().default(0),
+});
+
 /** The tables in the order they are declared (and created). */
 export const TABLES = [
   USER,
@@ -146,6 +155,7 @@ export const TABLES = [
   LOGS,
   DOWNLOADS,
   PENDING_POSITIONS,
+  KEPT_LIBRARY,
 ] as const;
 
 export type UserRow = typeof USER.$inferSelect;

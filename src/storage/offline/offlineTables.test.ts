@@ -7,8 +7,9 @@ import Database from 'better-sqlite3';
 
 import { openNodeDatabase } from '../nodeDatabase';
 import { installTestDatabase } from '../testing';
-import { EARLIER_SCHEMA, OLD_ROWS } from '../testing/earlierSchema';
+import { EARLIER_SCHEMA, OLD_ROWS, VERSION_2_SCHEMA } from '../testing/earlierSchema';
 import { getDownloads, queueDownload, removeDownloads, updateDownload } from './downloads';
+import { clearKeptLibrary, getKeptLibrary, keepLibrary } from './keptLibrary';
 import {
   clearPendingPositions,
   getPendingPositions,
@@ -20,50 +21,107 @@ function dump(client: Database.Database, table: string): unknown[] {
   return client.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all();
 }
 
+const schemaOf = (client: Database.Database) =>
+  client.prepare('SELECT sql FROM sqlite_master ORDER BY rowid').pluck().all() as (string | null)[];
+
+const tableNames = (client: Database.Database) =>
+  client
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+    .pluck()
+    .all();
+
+function inTempDir(run: (file: string) => void): void {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orlith-db-'));
+  try {
+    run(path.join(dir, 'earlier.db'));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 // What version 2 added to the first build's reader settings.
 const ADDED_SETTINGS = { tapZones: null, doublePage: null };
 const addedSettingsColumns = (create: string) =>
   create.replace(/\)$/, ', "tapZones" text, "doublePage" integer)');
 
-test('a database of the earlier build opens with every row intact and gains the new tables and indexes', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orlith-db-'));
-  const file = path.join(dir, 'earlier.db');
-  const earlier = new Database(file);
-  for (const statement of [...EARLIER_SCHEMA, ...OLD_ROWS]) earlier.exec(statement);
-  const tables = ['user', 'readerSettings', 'mangas', 'chapters', 'logs'];
-  const before = Object.fromEntries(tables.map((t) => [t, dump(earlier, t)]));
-  before.readerSettings = before.readerSettings.map((row) => ({
-    ...(row as object),
-    ...ADDED_SETTINGS,
-  }));
-  const schemaBefore = (
-    earlier.prepare('SELECT sql FROM sqlite_master ORDER BY rowid').pluck().all() as (
-      string | null
-    )[]
-  ).map((create) => (create?.includes('"readerSettings"') ? addedSettingsColumns(create) : create));
-  earlier.close();
+test('a database of the first build opens with every row intact and gains the new tables and indexes', () => {
+  inTempDir((file) => {
+    const earlier = new Database(file);
+    for (const statement of [...EARLIER_SCHEMA, ...OLD_ROWS]) earlier.exec(statement);
+    const tables = ['user', 'readerSettings', 'mangas', 'chapters', 'logs'];
+    const before = Object.fromEntries(tables.map((t) => [t, dump(earlier, t)]));
+    before.readerSettings = before.readerSettings.map((row) => ({
+      ...(row as object),
+      ...ADDED_SETTINGS,
+    }));
+    const schemaBefore = schemaOf(earlier).map((create) =>
+      create?.includes('"readerSettings"') ? addedSettingsColumns(create) : create,
+    );
+    earlier.close();
 
-  const { client } = openNodeDatabase(file);
-  try {
-    expect(Object.fromEntries(tables.map((t) => [t, dump(client, t)]))).toEqual(before);
-    const schemaAfter = client
-      .prepare('SELECT sql FROM sqlite_master ORDER BY rowid')
-      .pluck()
-      .all();
-    expect(schemaAfter.slice(0, schemaBefore.length)).toEqual(schemaBefore);
-    const names = client
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
-      .pluck()
-      .all();
-    expect(names).toEqual([...tables, 'downloads', 'pendingPositions']);
-    const plan = client
-      .prepare('EXPLAIN QUERY PLAN SELECT * FROM chapters WHERE manga_id = ?')
-      .all('m1') as { detail: string }[];
-    expect(plan.map((step) => step.detail).join()).toContain('chapters_manga_id');
-  } finally {
-    client.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+    const { client } = openNodeDatabase(file);
+    try {
+      expect(Object.fromEntries(tables.map((t) => [t, dump(client, t)]))).toEqual(before);
+      expect(schemaOf(client).slice(0, schemaBefore.length)).toEqual(schemaBefore);
+      expect(tableNames(client)).toEqual([
+        ...tables,
+        'downloads',
+        'pendingPositions',
+        'keptLibrary',
+      ]);
+      const plan = client
+        .prepare('EXPLAIN QUERY PLAN SELECT * FROM chapters WHERE manga_id = ?')
+        .all('m1') as { detail: string }[];
+      expect(plan.map((step) => step.detail).join()).toContain('chapters_manga_id');
+    } finally {
+      client.close();
+    }
+  });
+});
+
+test('a database of the build before the kept library opens unchanged and gains its table', () => {
+  inTempDir((file) => {
+    const earlier = new Database(file);
+    for (const statement of [...EARLIER_SCHEMA, ...OLD_ROWS, ...VERSION_2_SCHEMA]) {
+      earlier.exec(statement);
+    }
+    const tables = tableNames(earlier) as string[];
+    const before = Object.fromEntries(tables.map((t) => [t, dump(earlier, t)]));
+    const schemaBefore = schemaOf(earlier);
+    earlier.close();
+
+    const { client } = openNodeDatabase(file);
+    try {
+      expect(Object.fromEntries(tables.map((t) => [t, dump(client, t)]))).toEqual(before);
+      expect(schemaOf(client)).toEqual([
+        ...schemaBefore,
+        'CREATE TABLE "keptLibrary" ("id" text PRIMARY KEY NOT NULL, "answer" text NOT NULL DEFAULT \'{}\', "kept_at" real NOT NULL DEFAULT 0)',
+        null,
+      ]);
+    } finally {
+      client.close();
+    }
+  });
+});
+
+test('the library is kept for its account alone, the latest answer wins, and sign-out clears it', async () => {
+  installTestDatabase();
+  const first = { likes: ['a'], subscriptions: [{ _id: 'm1', cover: 'c.png' }], recent: [] };
+  const second = { likes: [], subscriptions: [], recent: [{ manga_id: 'm2', chapter_id: 'c' }] };
+  expect(await getKeptLibrary('ann')).toBeNull();
+
+  await keepLibrary('ann', first);
+  expect(await getKeptLibrary('ann')).toEqual(first);
+  await keepLibrary('ann', second);
+  expect(await getKeptLibrary('ann')).toEqual(second);
+
+  // Another account's answer replaces it: one reader's library never stays behind for the next.
+  await keepLibrary('bob', first);
+  expect(await getKeptLibrary('ann')).toBeNull();
+  expect(await getKeptLibrary('bob')).toEqual(first);
+
+  await clearKeptLibrary();
+  expect(await getKeptLibrary('bob')).toBeNull();
 });
 
 describe('pending positions', () => {

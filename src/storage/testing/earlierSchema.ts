@@ -18,3 +18,18 @@ export const OLD_ROWS = [
   `INSERT INTO "chapters" VALUES ('c1', 'c1', 'One', 1, '', 0, 0, 't', 20, 4, 'p1,p2', 'c2', NULL, 99, 'm1')`,
   `INSERT INTO "logs" VALUES ('l1', 5, 'main', 3, '["hello"]')`,
 ];
+
+/** What the build before the kept library added to them: version 2, downloads, waiting positions. */
+export const VERSION_2_SCHEMA = [
+  'ALTER TABLE "readerSettings" ADD COLUMN "tapZones" text',
+  'ALTER TABLE "readerSettings" ADD COLUMN "doublePage" integer',
+  'CREATE INDEX "chapters_manga_id" ON "chapters" ("manga_id")',
+  'CREATE TABLE "downloads" ("id" text PRIMARY KEY NOT NULL, "_id" text NOT NULL DEFAULT \'\', "manga_id" text NOT NULL DEFAULT \'\', "manga_title" text NOT NULL DEFAULT \'\', "chapter" text NOT NULL DEFAULT \'{}\', "state" text NOT NULL DEFAULT \'queued\', "total_pages" real NOT NULL DEFAULT 0, "saved_pages" real NOT NULL DEFAULT 0, "bytes" real NOT NULL DEFAULT 0, "error" text, "queued_at" real NOT NULL DEFAULT 0)',
+  'CREATE INDEX "downloads__id" ON "downloads" ("_id")',
+  'CREATE INDEX "downloads_manga_id" ON "downloads" ("manga_id")',
+  'CREATE TABLE "pendingPositions" ("id" text PRIMARY KEY NOT NULL, "user_id" text NOT NULL DEFAULT \'\', "page_number" real NOT NULL DEFAULT 0, "next_chapter_id" text, "seq" real NOT NULL DEFAULT 0)',
+  'CREATE INDEX "pendingPositions_user_id" ON "pendingPositions" ("user_id")',
+  'PRAGMA user_version = 2',
+  `INSERT INTO "downloads" VALUES ('c1', 'c1', 'm1', 'Moon', '{"_id":"c1"}', 'done', 2, 2, 512, NULL, 7)`,
+  `INSERT INTO "pendingPositions" VALUES ('c1', 'me', 1, 'c2', 1)`,
+];

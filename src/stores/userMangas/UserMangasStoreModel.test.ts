@@ -2,6 +2,7 @@
 import { autorun } from 'mobx';
 
 import { AppConfig, FlagKeys, FlagStore } from '@/config';
+import { getKeptLibrary, keepLibrary } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 
 import { SEEDED_MANGAS } from '../../../catalogue';
@@ -51,6 +52,17 @@ describe('loading the library', () => {
       ['r2'],
     ]);
     expect([...store.mangas.keys()].sort()).toEqual(['a', 'b', 'r1', 'r2', 's1', 's2']);
+  });
+
+  test('forgetting the reader empties the lists and discards the kept library', async () => {
+    installTestDatabase();
+    await keepLibrary('ann', FIRST);
+    store.init(FIRST);
+    await store.forgetReader();
+    expect([store.likedMangas.length, store.shelf.length, store.readMangas.length]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(await getKeptLibrary('ann')).toBeNull();
   });
 
   test('library records are normalised where they enter', () => {

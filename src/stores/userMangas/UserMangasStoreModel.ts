@@ -8,7 +8,7 @@ import {
 } from 'mobx-state-tree';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
-import { clearChaptersFromDevice } from '@/storage';
+import { clearChaptersFromDevice, clearKeptLibrary } from '@/storage';
 
 import { MangaStoreModel, type MangaStoreInstance } from '../manga/MangaStoreModel';
 import { mangaSnapshot, type MangaInput } from '../manga/mangaData';
@@ -156,8 +156,8 @@ export const UserMangasStoreModel = types
     },
     /**
      * Drops all that belonged to the reader who signed out: shelf, likes, history, the open
-     * manga and every chapter position, here and in the device cache. Nothing is reported:
-     * the session the positions belonged to is gone.
+     * manga, every chapter position and the kept library answer, here and on the device.
+     * Nothing is reported: the session the positions belonged to is gone.
      */
     forgetReader(): Promise<void> {
       self.selectedManga = null;
@@ -166,7 +166,9 @@ export const UserMangasStoreModel = types
       self.likedMangas.clear();
       self.readMangas.clear();
       for (const manga of self.mangas.values()) manga.forgetReader();
-      return clearChaptersFromDevice().catch(() => undefined);
+      return Promise.allSettled([clearChaptersFromDevice(), clearKeptLibrary()]).then(
+        () => undefined,
+      );
     },
     init(library: LibraryRecord) {
       const liked = likedIds(library).map((id) => self.ensureManga(id));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
 import { getLibrary, isUnreachable } from '@/service';
+import { getKeptLibrary, keepLibrary } from '@/storage';
 import { DownloadQueue, useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
 import {
@@ -25,32 +26,51 @@ type ReadManga = LibraryManga & { lastChapter: LastReadChapter };
 
 const hasDownloads = () => DownloadQueue.list.some((item) => item.done);
 
+type Account = { isLoggedIn: boolean; _id: string };
+const accountOf = ({ isLoggedIn, _id }: Account) => (isLoggedIn && _id !== '' ? _id : null);
+
 /** The reader's library: mangas being read and the shelf; the one place it is loaded. */
 export const LibraryPage = observer(function LibraryPage() {
-  const { UserMangasStore } = useStores();
+  const { UserMangasStore, UserSettingsStore } = useStores();
   // The first load starts with the page.
   const [isLoading, setIsLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [offline, setOffline] = useState(false);
+  // Whether a load of this page has filled the store, with a live answer or a kept one.
+  const holdsAnswer = useRef(false);
 
   const fetchLibrary = useCallback(async () => {
+    // An answer is kept for, and shown to, only the account it was asked for.
+    const account = accountOf(UserSettingsStore);
+    const stillSignedIn = () => account !== null && accountOf(UserSettingsStore) === account;
     try {
       const { data } = await getLibrary();
       UserMangasStore.init(data);
+      holdsAnswer.current = true;
+      if (account !== null && stillSignedIn()) keepLibrary(account, data).catch(() => undefined);
       setFailure(null);
       setOffline(false);
     } catch (error) {
       const message = failureMessage(error, 'Unable to load manga');
-      // Out of reach, the page shows the downloaded mangas instead of the failure.
       const unreachable = isUnreachable(error as { response?: { status?: number } });
+      // Out of reach before any answer of this run: the last one the device kept.
+      const kept =
+        unreachable && !holdsAnswer.current && account !== null
+          ? await getKeptLibrary(account)
+          : null;
+      const showsKept = kept !== null && stillSignedIn();
+      if (showsKept) {
+        UserMangasStore.init(kept);
+        holdsAnswer.current = true;
+      }
       setOffline(unreachable);
-      if (!unreachable || !hasDownloads()) showToast(message);
-      setFailure(message);
+      if (!showsKept && (!unreachable || !hasDownloads())) showToast(message);
+      setFailure(showsKept ? null : message);
     }
     setAnswered(true);
     setIsLoading(false);
-  }, [UserMangasStore]);
+  }, [UserMangasStore, UserSettingsStore]);
 
   useEffect(() => {
     fetchLibrary();
@@ -94,9 +114,8 @@ export const LibraryPage = observer(function LibraryPage() {
               testID="library-failed"
             />
           ) : null}
+          {offline && !failed ? <OfflineBanner /> : null}
           {empty ? <NothingHereView /> : null}
-          {showsDownloads ? <OfflineBanner /> : null}
-          {showsDownloads ? <DownloadedSection /> : null}
           {content.kind === 'sections' && content.continueReading ? (
             <ContinueReadingCarousel mangas={lastReadMangas} />
           ) : null}
@@ -106,6 +125,7 @@ export const LibraryPage = observer(function LibraryPage() {
               subscribedCount={UserMangasStore.subscribedCount}
             />
           ) : null}
+          {showsDownloads ? <DownloadedSection /> : null}
         </ScrollView>
       )}
     </PullToRefresh>
