@@ -137,7 +137,7 @@ test('a pinch zooms about the fingers, up to ten times', async ({ page }) => {
     });
   // Two fingers spreading apart around a point left of and above the centre.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:

@@ -46,6 +46,17 @@ export function platformFiles(files: string[], platform: string): string[] {
   return [...chosen.values()].map((entry) => entry.file).sort();
 }
 
+/** Runs tsc over one configuration and says how it went under `name`. */
+function tsc(name: string, config: string, detail = ''): Promise<number> {
+  const run = spawn('npx', ['tsc', '--noEmit', '-p', config], { cwd: ROOT, stdio: 'inherit' });
+  return new Promise((done) =>
+    run.on('exit', (code) => {
+      console.log(`typecheck ${name}: ${code === 0 ? 'clean' : 'errors'}${detail}`);
+      done(code ?? 1);
+    }),
+  );
+}
+
 function check(platform: string, files: string[]): Promise<number> {
   const config = join(OUT, `tsconfig.${platform}.json`);
   writeFileSync(
@@ -57,24 +68,18 @@ function check(platform: string, files: string[]): Promise<number> {
       files: files.map((file) => join(ROOT, file)),
     }),
   );
-  const tsc = spawn('npx', ['tsc', '-p', config], { cwd: ROOT, stdio: 'inherit' });
-  return new Promise((done) =>
-    tsc.on('exit', (code) => {
-      console.log(
-        `typecheck ${platform}: ${code === 0 ? 'clean' : 'errors'} (${files.length} files)`,
-      );
-      done(code ?? 1);
-    }),
-  );
+  return tsc(platform, config, ` (${files.length} files)`);
 }
 
 async function main(): Promise<number> {
   mkdirSync(OUT, { recursive: true });
   const files = sourceFiles();
   const platforms = Object.keys(SUFFIXES);
-  const results = await Promise.all(
-    platforms.map((name) => check(name, platformFiles(files, name))),
-  );
+  const results = await Promise.all([
+    // The whole project as tsconfig.json names it: journeys, stand-in and tools included.
+    tsc('project', join(ROOT, 'tsconfig.json')),
+    ...platforms.map((name) => check(name, platformFiles(files, name))),
+  ]);
   return results.some((code) => code !== 0) ? 1 : 0;
 }
 
