@@ -4,9 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, PRIMARY, WHITE } from '@/theme';
 
+/** Told when a finger goes down on a control and when it lifts. */
+type OnPressed = (down: boolean) => void;
+
 type ChevronProps = {
   side: 'left' | 'right';
   onPress: () => void;
+  onPressed: OnPressed;
   label: string;
 };
 
@@ -15,12 +19,14 @@ const SHADOW = {
   textShadowOffset: { width: 0, height: 1 },
 } as const;
 
-function Chevron({ side, onPress, label }: ChevronProps) {
+function Chevron({ side, onPress, onPressed, label }: ChevronProps) {
   const name: ComponentProps<typeof Feather>['name'] =
     side === 'left' ? 'chevrons-left' : 'chevrons-right';
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={() => onPressed(true)}
+      onPressOut={() => onPressed(false)}
       testID={`reader-chevron-${side}`}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -35,31 +41,38 @@ type ChevronBandProps = {
   inverted: boolean;
   onNext: () => void;
   onPrevious: () => void;
+  onPressed: OnPressed;
 };
 
 /** The two chapter chevrons across the middle of the screen. */
-export function ChevronBand({ inverted, onNext, onPrevious }: ChevronBandProps) {
+export function ChevronBand({ inverted, onNext, onPrevious, onPressed }: ChevronBandProps) {
   return (
     <View style={styles.band} pointerEvents="box-none">
       <Chevron
         side="left"
         onPress={inverted ? onNext : onPrevious}
+        onPressed={onPressed}
         label={inverted ? 'Next chapter' : 'Previous chapter'}
       />
       <Chevron
         side="right"
         onPress={inverted ? onPrevious : onNext}
+        onPressed={onPressed}
         label={inverted ? 'Previous chapter' : 'Next chapter'}
       />
     </View>
   );
 }
 
-export function ReaderBackButton({ onPress }: { onPress: () => void }) {
+type ButtonProps = { onPress: () => void; onPressed?: OnPressed };
+
+export function ReaderBackButton({ onPress, onPressed }: ButtonProps) {
   return (
     <Pressable
       style={styles.back}
       onPress={onPress}
+      onPressIn={() => onPressed?.(true)}
+      onPressOut={() => onPressed?.(false)}
       testID="reader-back"
       accessibilityRole="button"
       accessibilityLabel="Back"
@@ -80,11 +93,13 @@ export function ReaderTitle({ text }: { text: string }) {
   );
 }
 
-export function ReaderSettingsButton({ onPress }: { onPress: () => void }) {
+export function ReaderSettingsButton({ onPress, onPressed }: ButtonProps) {
   return (
     <Pressable
       style={styles.settings}
       onPress={onPress}
+      onPressIn={() => onPressed?.(true)}
+      onPressOut={() => onPressed?.(false)}
       testID="reader-settings-open"
       accessibilityRole="button"
       accessibilityLabel="Reader settings"

@@ -44,14 +44,24 @@ export const ReaderOverlay = observer(function ReaderOverlay({
       )}
       {overlay.present && (
         <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: overlay.held ? 1 : overlay.opacity }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: overlay.held || overlay.pressed ? 1 : overlay.opacity },
+          ]}
           pointerEvents="box-none"
           testID="reader-overlay"
         >
-          <ReaderBackButton onPress={onBack} />
+          <ReaderBackButton onPress={onBack} onPressed={overlay.press} />
           <ReaderTitle text={chapter.mangaReaderDisplayText} />
-          {!sheetOpen && <ReaderSettingsButton onPress={onOpenSettings} />}
-          <ChevronBand inverted={settings.isInverted} onNext={onNext} onPrevious={onPrevious} />
+          {!sheetOpen && (
+            <ReaderSettingsButton onPress={onOpenSettings} onPressed={overlay.press} />
+          )}
+          <ChevronBand
+            inverted={settings.isInverted}
+            onNext={onNext}
+            onPrevious={onPrevious}
+            onPressed={overlay.press}
+          />
           <PageScroller
             pageNumber={chapter.page_number}
             pageCount={pageCount}

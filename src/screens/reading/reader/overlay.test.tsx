@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { getChapterById, upsertMangaToDevice } from '@/storage';
@@ -75,5 +75,22 @@ test('the controls fade 2000 ms after opening, come back on a tap for as long, a
   expect(overlayShown()).toBe(true);
   await tapPage();
   await advance(TOGGLE_MS + 10);
+  expect(overlayShown()).toBe(false);
+});
+
+test('a finger down on a control keeps the controls past the timer, and for a while after it lifts', async () => {
+  const chapter = { _id: CHAPTER, title: 'Dawn', page_number: 0, total_pages: 4 };
+  renderMangaStack(storesOf(OFFLINE_READER), { id: MANGA, chapter });
+  await settle();
+
+  await advance(HIDE_AFTER_MS - 50);
+  await act(() => fireEvent(screen.getByTestId('reader-back'), 'pressIn'));
+  await advance(2 * HIDE_AFTER_MS);
+  expect(overlayShown()).toBe(true);
+
+  await act(() => fireEvent(screen.getByTestId('reader-back'), 'pressOut'));
+  await advance(HIDE_AFTER_MS - 50);
+  expect(overlayShown()).toBe(true);
+  await advance(50 + HIDE_MS + 10);
   expect(overlayShown()).toBe(false);
 });

@@ -12,10 +12,14 @@ export type Overlay = {
   /** The controls are drawn: shown, on their way in, or held. */
   present: boolean;
   held: boolean;
+  /** A finger is down on one of the controls. */
+  pressed: boolean;
   toggle: () => void;
   /** Brings the controls in when hidden; otherwise keeps them for another while. */
   show: () => void;
   hold: (on: boolean) => void;
+  /** A finger down on a control keeps the controls until it lifts, then for another while. */
+  press: (on: boolean) => void;
   /** Starts (again) the timer that hides the controls. */
   restartHideTimer: () => void;
   cancelHideTimer: () => void;
@@ -27,6 +31,8 @@ export function useOverlay(): Overlay {
   const [shown, setShown] = useState(true);
   const [appearing, setAppearing] = useState(false);
   const [held, setHeld] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const pressing = useRef(false);
   // Where the latest tap or timer is taking the controls; a later one overrides an earlier.
   const intent = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -40,6 +46,7 @@ export function useOverlay(): Overlay {
     cancelHideTimer();
     timer.current = setTimeout(() => {
       timer.current = null;
+      if (pressing.current) return;
       intent.current = false;
       Animated.timing(opacity, {
         toValue: 0,
@@ -75,15 +82,27 @@ export function useOverlay(): Overlay {
 
   const hold = useCallback((on: boolean) => setHeld(on), []);
 
+  const press = useCallback(
+    (on: boolean) => {
+      pressing.current = on;
+      setPressed(on);
+      if (on) cancelHideTimer();
+      else show();
+    },
+    [cancelHideTimer, show],
+  );
+
   useEffect(() => cancelHideTimer, [cancelHideTimer]);
 
   return {
     opacity,
-    present: shown || appearing || held,
+    present: shown || appearing || held || pressed,
     held,
+    pressed,
     toggle,
     show,
     hold,
+    press,
     restartHideTimer,
     cancelHideTimer,
   };
