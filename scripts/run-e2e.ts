@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { startCatalogue } from '../catalogue';
+import type { CatalogueHandle, CatalogueOptions } from '../catalogue/types';
 import { buildWeb } from './build-web';
 import { freePort } from './ports';
 import { serveWeb } from './serve-web';
@@ -20,16 +21,27 @@ function playwright(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((done) => runner.on('exit', (code) => done(code ?? 1)));
 }
 
-async function main(): Promise<number> {
-  const cataloguePort = await freePort(Number(process.env.E2E_CATALOGUE_PORT ?? 4310));
-  const catalogue = await startCatalogue({
-    port: cataloguePort,
+// Another suite on the machine can take the port between the check and the listen (seeding
+// comes in between): then the stand-in starts again on a port the system picks.
+async function startStandIn(): Promise<CatalogueHandle> {
+  const options: CatalogueOptions = {
     test: true,
     quiet: true,
     drawAhead: true,
     // The long-list journey's manga.
     benchChapters: 10_000,
-  });
+  };
+  const preferred = await freePort(Number(process.env.E2E_CATALOGUE_PORT ?? 4310));
+  try {
+    return await startCatalogue({ ...options, port: preferred });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    return startCatalogue({ ...options, port: 0 });
+  }
+}
+
+async function main(): Promise<number> {
+  const catalogue = await startStandIn();
   const dist = resolve(ROOT, process.env.E2E_DIST ?? 'dist/e2e');
   buildWeb(dist, {
     API_URL: catalogue.url,
