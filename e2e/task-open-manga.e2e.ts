@@ -13,6 +13,7 @@ import {
   test,
   type TestAccount,
 } from './fixtures';
+import { pressInReader } from './reading';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const PETAL = SEEDED_MANGAS.oneChapter;
@@ -89,7 +90,7 @@ test('the shelf card opens the manga, the continue-reading play button its chapt
   await keepScreenshot(page, 'task-open-continue-reading');
 
   // Back from the reader is the manga page, and back from there the library.
-  await page.getByTestId('reader-back').click();
+  await pressInReader(page, 'reader-back');
   await expect(page.getByTestId('manga-title-text')).toHaveText('Thirty Steps');
   await backFromManga(page);
   await page.getByTestId(`continue-reading-cover-${THIRTY}`).click();

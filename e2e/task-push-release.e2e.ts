@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { SEEDED_MANGAS } from '../catalogue';
 import { chapterId } from '../catalogue/seedPlan';
 import { createAccount, expect, keepScreenshot, openSignedIn, test } from './fixtures';
+import { pressInReader } from './reading';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const GARDEN = SEEDED_MANGAS.longStrip;
@@ -36,7 +37,7 @@ test('a chapter-release message opens the reader on the new chapter', async ({ p
   await keepScreenshot(page, 'task-push-release');
 
   // Back from the reader is the manga's page, with its chapter list.
-  await page.getByTestId('reader-back').click();
+  await pressInReader(page, 'reader-back');
   await expect(page.getByTestId('manga-reader')).toHaveCount(0);
   await expect(page.getByTestId('manga-title-text')).toHaveText('Thirty Steps');
   await expect(page.getByTestId(`chapter-row-${chapterId(THIRTY, 30)}`)).toBeVisible();

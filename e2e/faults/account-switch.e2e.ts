@@ -16,6 +16,7 @@ import {
   test,
   type TestAccount,
 } from '../fixtures';
+import { pressInReader } from '../reading';
 import { clearFaults, injectFaults, INJECTED_FAILURE } from './helpers';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
@@ -37,8 +38,7 @@ async function openFromShelf(page: Page): Promise<void> {
 }
 
 async function closeReader(page: Page): Promise<void> {
-  if (!(await byId(page, 'reader-overlay').isVisible())) await page.mouse.click(195, 650);
-  await byId(page, 'reader-back').click();
+  await pressInReader(page, 'reader-back');
   await expect(byId(page, 'manga-reader')).toHaveCount(0);
 }
 

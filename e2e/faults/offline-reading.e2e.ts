@@ -16,6 +16,7 @@ import {
   test,
   type TestAccount,
 } from '../fixtures';
+import { pressInReader } from '../reading';
 import { clearFaults, injectFaults } from './helpers';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
@@ -75,10 +76,7 @@ async function readToEnd(page: Page, n: number): Promise<void> {
   await expect(byId(page, 'reader-page-0')).toBeInViewport();
   for (let i = 1; i < pagesOf(n); i += 1) await page.keyboard.press('ArrowRight');
   await expect(progress).toHaveAttribute('aria-valuenow', String(pagesOf(n)));
-  if (!(await byId(page, 'reader-overlay').isVisible())) {
-    await page.mouse.click(195, 650);
-  }
-  await byId(page, 'reader-back').click();
+  await pressInReader(page, 'reader-back');
   await expect(byId(page, 'manga-reader')).toHaveCount(0);
 }
 
