@@ -16,6 +16,7 @@ import {
   test,
   type TestAccount,
 } from './fixtures';
+import { openTopicGenre } from './explore';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
@@ -120,8 +121,7 @@ test.describe('light palette', () => {
     await byId(page, 'tab-Explore').click();
     const row = page.getByTestId(/^topic-\d+$/).first();
     const rowId = await row.getAttribute('data-testid');
-    await byId(page, `${rowId}-chevron`).click();
-    await byId(page, `${rowId}-more`).click();
+    await openTopicGenre(page, String(rowId));
     await expect(byId(page, 'genre-mangas')).toBeVisible();
     await audit(page, 'light-genre-page');
   });

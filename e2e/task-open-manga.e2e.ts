@@ -14,6 +14,7 @@ import {
   type TestAccount,
 } from './fixtures';
 import { pressInReader } from './reading';
+import { openTopicGenre } from './explore';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const PETAL = SEEDED_MANGAS.oneChapter;
@@ -114,8 +115,7 @@ test('explore row cards, banners and genre-page cards open their mangas', async 
   await opensManga(page, account, await firstOnScreen(banners));
   await backFromManga(page);
 
-  await page.getByTestId(`${rowId}-chevron`).click();
-  await page.getByTestId(`${rowId}-more`).click();
+  await openTopicGenre(page, String(rowId));
   const grid = page.getByTestId('genre-mangas');
   await opensManga(page, account, grid.getByTestId(CARD_ID).nth(4));
   await page.waitForLoadState('networkidle');

@@ -13,6 +13,7 @@ import {
   acknowledgeAlert,
 } from './fixtures';
 import { byId, chapter, expectPage, openManga, pageReached, pagesOf, row, THIRTY } from './reading';
+import { openTopicGenre } from './explore';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -23,8 +24,7 @@ async function expectAt(page: Page, path: string, testID: string): Promise<void>
 
 async function openGenrePage(page: Page): Promise<string> {
   const topic = byId(page, 'topic-1');
-  await byId(page, 'topic-1-chevron').click();
-  await byId(page, 'topic-1-more').click();
+  await openTopicGenre(page, 'topic-1');
   await expect(topic).toBeAttached();
   await expect(byId(page, 'genre-mangas')).toBeVisible();
   return pathOf(page);

@@ -14,6 +14,7 @@ import {
   type TestAccount,
 } from './fixtures';
 import { pullDown } from './gestures';
+import { openTopicGenre } from './explore';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 
@@ -40,8 +41,7 @@ const ROWS: Row[] = [
       await page.getByTestId('tab-Explore').click();
       const row = page.getByTestId(/^topic-\d+$/).first();
       const rowId = await row.getAttribute('data-testid');
-      await page.getByTestId(`${rowId}-chevron`).click();
-      await page.getByTestId(`${rowId}-more`).click();
+      await openTopicGenre(page, String(rowId));
       await expect(page.getByTestId(/^manga-card-/).first()).toBeVisible();
       return 'genre-mangas';
     },

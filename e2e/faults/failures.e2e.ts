@@ -20,6 +20,7 @@ import {
   injectFaults,
   INJECTED_FAILURE,
 } from './helpers';
+import { openTopicGenre } from '../explore';
 
 const byId = (page: Page, testID: string | RegExp) => page.getByTestId(testID);
 
@@ -114,8 +115,7 @@ const ROWS: Row[] = [
       await openExplore(page);
       const row = byId(page, /^topic-\d+$/).first();
       const rowId = await row.getAttribute('data-testid');
-      await byId(page, `${rowId}-chevron`).click();
-      await byId(page, `${rowId}-more`).click();
+      await openTopicGenre(page, String(rowId));
       await expect
         .poll(async () => (await noticesSeen(page)).find((t) => t.startsWith('Unable to load')))
         .toMatch(/^Unable to load mangas from .+ genre$/);

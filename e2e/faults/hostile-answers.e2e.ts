@@ -13,6 +13,7 @@ import {
   test,
 } from '../fixtures';
 import { clearFaults, expectNoSpinner, expectTabsUsable, injectFaults } from './helpers';
+import { openTopicGenre } from '../explore';
 
 const byId = (page: Page, testID: string | RegExp) => page.getByTestId(testID);
 
@@ -22,7 +23,7 @@ const UNREADABLE = 'The server sent an answer that could not be read';
 const KINDS = ['objects-for-texts', 'null-entries', 'null-body', 'wrong-types'] as const;
 type Kind = (typeof KINDS)[number];
 
-async function openTopicGenre(page: Page): Promise<string> {
+async function firstTopicRow(page: Page): Promise<string> {
   await byId(page, 'tab-Explore').click();
   const row = byId(page, /^topic-\d+$/).first();
   await expect(row).toBeVisible();
@@ -81,10 +82,9 @@ const ROWS: Row[] = [
   {
     what: 'a genre page',
     only: '/mangas/1-',
-    before: openTopicGenre,
+    before: firstTopicRow,
     open: async (page, rowId) => {
-      await byId(page, `${rowId}-chevron`).click();
-      await byId(page, `${rowId}-more`).click();
+      await openTopicGenre(page, String(rowId));
     },
     shown: async (page, kind) => {
       await expect(byId(page, 'genre-mangas')).toBeVisible();
