@@ -58,8 +58,10 @@ test('a library that never answers in time ends in the time-out notice', async (
   await page.reload();
   await expect(byId(page, 'main-tab-bar')).toBeVisible();
   await expectNotice(page, TIMEOUT_TEXT);
-  await expect(byId(page, 'library-failed')).toContainText(TIMEOUT_TEXT);
-  await expect(page.getByText('Nothing here :)')).toHaveCount(0);
+  // Out of reach, the library shows what the device kept of this account, under the offline
+  // sign: here the empty shelf of its first load.
+  await expect(byId(page, 'offline-banner')).toBeVisible();
+  await expect(page.getByText('Nothing here :)')).toBeVisible();
   await expectTabsUsable(page);
 });
 

@@ -65,7 +65,8 @@ export const LibraryPage = observer(function LibraryPage() {
         holdsAnswer.current = true;
       }
       setOffline(unreachable);
-      if (!showsKept && (!unreachable || !hasDownloads())) showToast(message);
+      // The failure is told as always; what the device holds only replaces the failure view.
+      showToast(message);
       setFailure(showsKept ? null : message);
     }
     setAnswered(true);
