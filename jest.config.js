@@ -20,6 +20,11 @@ module.exports = {
   // machine (seen: 4x at a load of 30 on 8 cores); none waits on purpose, so a long limit costs
   // nothing but the wait for a test that hangs.
   testTimeout: 60000,
+  // A worker grows past 800 MB over the suite; one per core ran three suites side by side
+  // out of memory on a 24 GB machine. Half the cores, and workers renewed once they hold a
+  // gigabyte, keep any run within a few gigabytes.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...shared,
