@@ -14,19 +14,39 @@ import { serveWeb } from './serve-web';
 type ProfileNode = {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
 };
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
-function topFunctions(profile: Profile, count: number): string[] {
+const frameName = (frame: ProfileNode['callFrame']) =>
+  `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
+
+/** Self time (the function itself) and total time (with what it called), in ms per name. */
+function timesByFunction(profile: Profile) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
   const self = new Map<string, number>();
+  const total = new Map<string, number>();
   profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
     const frame = byId.get(id)?.callFrame;
     if (!frame) return;
-    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    self.set(frameName(frame), (self.get(frameName(frame)) ?? 0) + ms);
+    // A name counts once per sample, however deep its recursion.
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
+      const node = byId.get(at);
+      if (node) seen.add(frameName(node.callFrame));
+    }
+    for (const name of seen) total.set(name, (total.get(name) ?? 0) + ms);
   });
-  return [...self.entries()]
+  return { self, total };
+}
+
+function top(times: Map<string, number>, count: number): string[] {
+  return [...times.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, ms]) => `${ms.toFixed(0).padStart(6)} ms  ${name}`);
@@ -72,7 +92,11 @@ async function main(): Promise<void> {
         .map((d) => d.toFixed(0))
         .join(', ')}`,
     );
-    for (const line of topFunctions(profile, 40)) console.log(line);
+    const { self, total } = timesByFunction(profile);
+    console.log('Self time:');
+    for (const line of top(self, 40)) console.log(line);
+    console.log('Total time (with callees):');
+    for (const line of top(total, 60)) console.log(line);
   } finally {
     await browser.close();
     await web.close();

@@ -53,9 +53,14 @@ export {
   keepForNextStart,
   reportOnLeave,
   restoreLeftPositions,
+  isCompleted,
+  rowColor,
+  rowPercent,
+  rowText,
   type ChapterData,
   type ChapterItemInstance,
   type ChapterItemSnapshotIn,
+  type ChapterRowValues,
   type NormalisedChapter,
 } from './chapter';
 export {

@@ -2,7 +2,7 @@ import { flow, getSnapshot, isAlive, types, type Instance, type SnapshotIn } fro
 
 import { getChapterPages, isUnreachable, updateChapterPage, WrappedAPICall } from '@/service';
 import { getChapterById } from '@/storage';
-import { PRIMARY, showToast, type ColorPair } from '@/theme';
+import { showToast, type ColorPair } from '@/theme';
 
 import { findAncestor, isSelectingStore, type SelectingStore } from './ancestors';
 import {
@@ -12,7 +12,15 @@ import {
   type ChapterData,
   type NormalisedChapter,
 } from './chapterData';
-import { chapterRowText, formatChapterNumber, formatVolume, libraryText } from './display';
+import {
+  chapterRowText,
+  formatChapterNumber,
+  formatVolume,
+  isCompleted,
+  libraryText,
+  rowColor,
+  rowPercent,
+} from './display';
 import { failureText } from './failureText';
 import { readKeptChapter } from '../offline/keptChapter';
 import { hasPendingPositions, keepPosition, sendBehindPending } from '../offline/positionOutbox';
@@ -57,7 +65,7 @@ export const ChapterItemModel = types
       return self.title;
     },
     get completed(): boolean {
-      return self.page_number >= self.total_pages - 1;
+      return isCompleted(self);
     },
     // A chapter whose page count is not known yet has made no measurable progress.
     get progressPercent(): number {
@@ -90,14 +98,10 @@ export const ChapterItemModel = types
       return !self.isSelected;
     },
     get rowPercent(): number {
-      if (self.page_number < 0 || self.isSelected || self.completed) return 0.9;
-      return (self.page_number + 1) / self.total_pages;
+      return rowPercent(self, self.isSelected);
     },
     get rowColor(): ColorPair {
-      const pill = PRIMARY.CHAPTER_PILL;
-      if (self.isSelected) return pill.SELECTED;
-      if (self.completed) return pill.COMPLETED;
-      return self.page_number >= 0 ? pill.ONGOING : pill.DEFAULT;
+      return rowColor(self, self.isSelected);
     },
   }))
   .views((self) => ({

@@ -6,3 +6,4 @@ export {
 } from './ChapterItemModel';
 export { normaliseChapter, type ChapterData, type NormalisedChapter } from './chapterData';
 export { keepForNextStart, reportOnLeave, restoreLeftPositions } from './reportOnLeave';
+export { isCompleted, rowColor, rowPercent, rowText, type ChapterRowValues } from './display';

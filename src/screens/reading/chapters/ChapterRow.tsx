@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DownloadQueue, type ChapterItemInstance } from '@/stores';
+import { DownloadQueue, rowColor, rowPercent, rowText, type ChapterRowValues } from '@/stores';
 import { DEFAULT_LABEL, FONTS, PRIMARY } from '@/theme';
 
 import { DownloadMark } from './DownloadMark';
@@ -17,41 +18,56 @@ const LONG_PRESS_MS = 240;
 const LOCKED_PERCENT = 0.9;
 const UNREAD = { kind: 'unread' } as const;
 
+/** Where a row looks up what changes after its record was listed. */
+export type RowSource = {
+  /** The chapter's entry, where one was made: it then holds the chapter's current values. */
+  entry(id: string): ChapterRowValues | undefined;
+  isSelected(id: string): boolean;
+};
+
 type Props = {
-  chapter: ChapterItemInstance;
+  /** The chapter as it was listed: plain data, so drawing a row makes no store entry. */
+  record: ChapterRowValues;
+  source: RowSource;
   /** Reading is allowed in this build; otherwise the row is only shown. */
   enabled: boolean;
-  onPress: (chapter: ChapterItemInstance) => void;
-  onLongPress: (chapter: ChapterItemInstance) => void;
+  onPress: (chapterId: string) => void;
+  onLongPress: (chapterId: string) => void;
 };
 
 /** One chapter as a pill whose colour shows how far it has been read. */
 export const ChapterRow = observer(function ChapterRow({
-  chapter,
+  record,
+  source,
   enabled,
   onPress,
   onLongPress,
 }: Props) {
-  const download = DownloadQueue.item(chapter._id);
+  const id = record._id;
+  const chapter = source.entry(id) ?? record;
+  const selected = source.isSelected(id);
+  const download = DownloadQueue.item(id);
   const pill = PRIMARY.CHAPTER_PILL;
+  const readColors = rowColor(chapter, selected);
   // A kept chapter takes the downloaded colours only where no reading state colours it.
-  const plain = chapter.rowColor === pill.DEFAULT && download?.done === true;
-  const colors = enabled ? (plain ? pill.DOWNLOADED : chapter.rowColor) : pill.DEFAULT;
-  const percent = enabled ? chapter.rowPercent : LOCKED_PERCENT;
-  const text = rowTitle(chapter.chapterRowDisplayText);
+  const plain = readColors === pill.DEFAULT && download?.done === true;
+  const colors = enabled ? (plain ? pill.DOWNLOADED : readColors) : pill.DEFAULT;
+  const percent = enabled ? rowPercent(chapter, selected) : LOCKED_PERCENT;
+  const text = rowTitle(rowText(chapter));
   const state = chapterRowState(chapter.page_number, chapter.total_pages);
-  const selected = chapter.isSelected;
   const stateText = rowStateText(state, selected);
-  const name = text || `Chapter ${chapter._id}`;
+  const name = text || `Chapter ${id}`;
+  const press = useCallback(() => onPress(id), [onPress, id]);
+  const longPress = useCallback(() => onLongPress(id), [onLongPress, id]);
   return (
     <Pressable
-      style={[styles.row, selected && styles.selectedRow, ROW_CONTAINMENT]}
+      style={selected ? SELECTED_ROW : ROW}
       disabled={!enabled}
       unstable_pressDelay={PRESS_IN_DELAY_MS}
       delayLongPress={LONG_PRESS_MS}
-      onPress={() => onPress(chapter)}
-      onLongPress={() => onLongPress(chapter)}
-      testID={`chapter-row-${chapter._id}`}
+      onPress={press}
+      onLongPress={longPress}
+      testID={`chapter-row-${id}`}
       accessibilityRole="button"
       accessibilityLabel={[name, stateText, download?.done ? 'downloaded' : '']
         .filter(Boolean)
@@ -59,29 +75,29 @@ export const ChapterRow = observer(function ChapterRow({
       accessibilityState={{ selected, disabled: !enabled }}
     >
       <RowBackground
-        image={chapter.bgImage}
+        image={chapter.thumbnail}
         colors={colors}
         percent={percent}
-        testID={`chapter-gradient-${chapter._id}`}
+        testID={`chapter-gradient-${id}`}
       />
       <View style={styles.content}>
         <View style={styles.plate}>
           {chapter.volume !== '' && (
-            <Text style={styles.volume} numberOfLines={1} testID={`chapter-volume-${chapter._id}`}>
+            <Text style={styles.volume} numberOfLines={1} testID={`chapter-volume-${id}`}>
               {`Vol. ${chapter.volume}`}
             </Text>
           )}
-          <Text style={styles.title} numberOfLines={2} testID={`chapter-text-${chapter._id}`}>
+          <Text style={styles.title} numberOfLines={2} testID={`chapter-text-${id}`}>
             {text}
           </Text>
         </View>
         <RowMarks
           state={enabled ? state : UNREAD}
           selected={selected}
-          testID={`chapter-mark-${chapter._id}`}
+          testID={`chapter-mark-${id}`}
         />
       </View>
-      {download && <DownloadMark item={download} chapterId={chapter._id} />}
+      {download && <DownloadMark item={download} chapterId={id} />}
     </Pressable>
   );
 });
@@ -116,3 +132,7 @@ const styles = StyleSheet.create({
   volume: { fontFamily: FONTS.MEDIUM, fontSize: 12, color: DEFAULT_LABEL },
   title: { fontFamily: FONTS.MEDIUM, fontSize: 15, lineHeight: 19, color: DEFAULT_LABEL },
 });
+
+// Made once: a style list built per row and render is flattened again on every draw.
+const ROW = [styles.row, ROW_CONTAINMENT];
+const SELECTED_ROW = [styles.row, styles.selectedRow, ROW_CONTAINMENT];

@@ -11,6 +11,7 @@ import {
 import { FONTS, PRIMARY, showToast } from '@/theme';
 import { DownloadIndicator } from '@/widgets';
 
+import { listedChapters } from './listedChapters';
 import { nextUnreadChapters } from './nextUnread';
 
 type Props = { manga: MangaStoreInstance };
@@ -22,7 +23,7 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
   const colors = PRIMARY.CHAPTER_OPERATION.DOWNLOAD;
 
   function downloadNext() {
-    const ids = nextUnreadChapters(manga.chapterAsArray, manga.chapterLoadingOrder === -1).filter(
+    const ids = nextUnreadChapters(listedChapters(manga), manga.chapterLoadingOrder === -1).filter(
       (id) => !DownloadQueue.item(id)?.done,
     );
     if (ids.length === 0) {

@@ -3,7 +3,7 @@ import { nextUnreadChapters } from './nextUnread';
 const chapter = (id: string, page_number: number, total = 10) => ({
   _id: id,
   page_number,
-  completed: page_number >= total - 1,
+  total_pages: total,
 });
 
 test.each([

@@ -1,7 +1,9 @@
+import { isCompleted } from '@/stores';
+
 /** Chapters the manga page's download button takes at once. */
 export const NEXT_UNREAD_TO_DOWNLOAD = 3;
 
-type Chapter = { _id: string; page_number: number; completed: boolean };
+type Chapter = { _id: string; page_number: number; total_pages: number };
 
 /**
  * The unread chapters that follow the last one started, in reading order (oldest first); from
@@ -23,7 +25,7 @@ export function nextUnreadChapters(
   }
   return inOrder
     .slice(from)
-    .filter((chapter) => !chapter.completed)
+    .filter((chapter) => !isCompleted(chapter))
     .slice(0, count)
     .map((chapter) => chapter._id);
 }

@@ -5,9 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MangaStackParamList } from '@/navigation';
-import { useStores, type MangaStoreInstance } from '@/stores';
+import { rowText, useStores, type MangaStoreInstance } from '@/stores';
 import { DEFAULT_LABEL, FONTS, PRIMARY_COLOR } from '@/theme';
 
+import { listedChapters } from '../chapters/listedChapters';
 import { continueTarget } from './continueTarget';
 
 type Props = { manga: MangaStoreInstance };
@@ -16,7 +17,7 @@ type Props = { manga: MangaStoreInstance };
 export const ContinueButton = observer(function ContinueButton({ manga }: Props) {
   const navigation = useNavigation<StackNavigationProp<MangaStackParamList>>();
   const { UserMangasStore } = useStores();
-  const listed = manga.chapterAsArray;
+  const listed = listedChapters(manga);
   // Newest first unless the list was turned round.
   const inOrder = manga.chapterLoadingOrder === -1 ? [...listed].reverse() : listed;
   const target = continueTarget(inOrder);
@@ -25,8 +26,8 @@ export const ContinueButton = observer(function ContinueButton({ manga }: Props)
   const label = target.kind === 'continue' ? 'Continue' : 'Start reading';
   const where =
     target.kind === 'continue' && chapter.page_number >= 0 && chapter.total_pages > 0
-      ? `${chapter.chapterRowDisplayText} · ${chapter.page_number + 1}/${chapter.total_pages}`
-      : chapter.chapterRowDisplayText;
+      ? `${rowText(chapter)} · ${chapter.page_number + 1}/${chapter.total_pages}`
+      : rowText(chapter);
   return (
     <Pressable
       style={styles.button}

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MangaStackParamList } from '@/navigation';
-import { useStores, type ChapterItemInstance } from '@/stores';
+import { useStores, type ChapterRowValues } from '@/stores';
 import { PRIMARY } from '@/theme';
 import { PullToRefresh, triggerHapticFeedback } from '@/widgets';
 
@@ -14,6 +14,7 @@ import { ChapterListEmpty, ChapterListFooter } from '../chapters/ChapterListFoot
 import { ChapterListHeader } from '../chapters/ChapterListHeader';
 import { ChapterRow } from '../chapters/ChapterRow';
 import { FIXED_CELL } from '../chapters/FixedCell';
+import { listedChapters, rowSource } from '../chapters/listedChapters';
 import { longListTuning, rowLayout } from '../chapters/rowLayout';
 import { useLoadAhead } from '../chapters/useLoadAhead';
 import { dragEndProps } from './dragEnd';
@@ -24,45 +25,46 @@ import { useMangaPageOpening } from './useMangaPageOpening';
 
 type Props = StackScreenProps<MangaStackParamList, 'MangaInfoPage'>;
 
-const NO_CHAPTERS: string[] = [];
 const LOAD_AHEAD_THROTTLE_MS = 50;
-const keyOf = (chapterId: string) => chapterId;
+const keyOf = (chapter: ChapterRowValues) => chapter._id;
 
 /** One manga: its details, its chapter list and the bulk chapter operations. */
 export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
   useMangaPageOpening(route.params);
   const { UserMangasStore } = useStores();
   const navigation = useNavigation<Props['navigation']>();
-  const list = useRef<FlatList<string>>(null);
+  const list = useRef<FlatList<ChapterRowValues>>(null);
   const [scrollTopShown, setScrollTopShown] = useState(false);
 
   const manga = UserMangasStore.selectedManga;
   const enabled = UserMangasStore.isReaderEnabled;
   const showsRows = enabled && manga !== null && manga.totalChapters !== -1;
-  // The ids, in map order: an entry is only made ready when its row is drawn, which keeps
-  // thousands of chapters from being prepared at once.
-  const chapterIds = showsRows ? Array.from(manga.chapters.keys()) : NO_CHAPTERS;
+  const chapters = listedChapters(showsRows ? manga : null);
+  const source = useMemo(() => rowSource(manga), [manga]);
 
   const press = useCallback(
-    (chapter: ChapterItemInstance) => {
+    (chapterId: string) => {
       if (!manga) return;
-      if (manga.selectionModeIsEnabled) manga.toggleChapterSelect(chapter);
-      else navigation.navigate('MangaReader', { chapterId: chapter._id });
+      if (manga.selectionModeIsEnabled) manga.toggleChapterSelect({ _id: chapterId });
+      else navigation.navigate('MangaReader', { chapterId });
     },
     [manga, navigation],
   );
   const longPress = useCallback(
-    (chapter: ChapterItemInstance) => manga?.toggleChapterSelect(chapter),
+    (chapterId: string) => manga?.toggleChapterSelect({ _id: chapterId }),
     [manga],
   );
   const renderRow = useCallback(
-    ({ item }: { item: string }) => {
-      const chapter = manga?.chapters.get(item);
-      return chapter ? (
-        <ChapterRow chapter={chapter} enabled={enabled} onPress={press} onLongPress={longPress} />
-      ) : null;
-    },
-    [manga, enabled, press, longPress],
+    ({ item }: { item: ChapterRowValues }) => (
+      <ChapterRow
+        record={item}
+        source={source}
+        enabled={enabled}
+        onPress={press}
+        onLongPress={longPress}
+      />
+    ),
+    [source, enabled, press, longPress],
   );
 
   const refresh = useCallback(() => manga?.refreshManga(), [manga]);
@@ -92,7 +94,7 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
         {(refreshControl) => (
           <FlatList
             ref={list}
-            data={chapterIds}
+            data={chapters}
             keyExtractor={keyOf}
             renderItem={renderRow}
             getItemLayout={rowLayout}

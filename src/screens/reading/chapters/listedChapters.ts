@@ -1,0 +1,19 @@
+import type { ChapterRowValues, MangaStoreInstance } from '@/stores';
+
+import type { RowSource } from './ChapterRow';
+
+const NOTHING_LISTED: readonly ChapterRowValues[] = [];
+
+/** The listed chapters in list order, as the rows draw them. */
+export function listedChapters(manga: MangaStoreInstance | null): readonly ChapterRowValues[] {
+  if (!manga) return NOTHING_LISTED;
+  return Array.from(manga.chapters.values());
+}
+
+/** What the rows of `manga` look up beside their records. */
+export function rowSource(manga: MangaStoreInstance | null): RowSource {
+  return {
+    entry: (id) => manga?.chapters.get(id),
+    isSelected: (id) => manga?.isSelectedChapter(id) ?? false,
+  };
+}
