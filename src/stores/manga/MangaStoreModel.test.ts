@@ -281,6 +281,22 @@ describe('the reading chapter', () => {
     expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 1));
   });
 
+  test('a chapter reopened while the report of its leaving is on its way stays open', async () => {
+    const manga = await open(THIRTY);
+    const fifth = chapterOf(THIRTY, 5);
+    await manga.setReadingChapterById(fifth);
+    manga.readingChapter!.updatePageNumber(3);
+    const held = holdAnswers((url) => url.endsWith('/update-page'));
+    const leaving = manga.tearDownReadingChapter();
+    await manga.setReadingChapterById(fifth);
+    held.release();
+    await leaving;
+    held.stop();
+    expect(manga.readingChapter?._id).toBe(fifth);
+    expect(manga.readingChapter?.isLoading).toBe(false);
+    expect(manga.readingChapter?.pages.length).toBeGreaterThan(0);
+  });
+
   test('leaving a reader opened straight from the library loads the skipped chapter list', async () => {
     store.addManga({ _id: THIRTY, title: '', status: 1 });
     store.setSelectedMangaById(THIRTY, { _id: chapterOf(THIRTY, 5) });

@@ -56,6 +56,9 @@ export const MangaStoreModel = types
     // The last page's cache write, started once its rows are merged; a load's promise
     // settles after it.
     cacheWrite: (() => Promise.resolve()) as () => Promise<void>,
+    // Bumped by every opening of a reading chapter: the report of a chapter left that lands
+    // after the reader opened it again must leave the new opening alone.
+    readingOpening: 0,
     selection: new ChapterSelection(),
   }))
   .views((self) => ({
@@ -290,6 +293,7 @@ export const MangaStoreModel = types
       });
     },
     setReadingChapterByData(record: NormalisedChapter) {
+      self.readingOpening += 1;
       const held = self.chapters.get(record._id);
       if (held) {
         self.readingChapter = held;
@@ -300,6 +304,7 @@ export const MangaStoreModel = types
       self.readingChapter?.clearLoading();
     },
     setReadingChapterById(chapterId: string) {
+      self.readingOpening += 1;
       self.readingChapter =
         self.chapters.get(chapterId) ??
         self.addChapterByChapterStoreModel({ _id: chapterId, volume: '', chapter: 0 });
@@ -346,15 +351,17 @@ export const MangaStoreModel = types
     tearDownReadingChapter(report: boolean = true): Promise<void> {
       const reading = self.readingChapter;
       const owner = mangaOwner(self);
+      const opening = self.readingOpening;
+      const reopened = () => !isAlive(self) || self.readingOpening !== opening;
       if (reading && !report) self.clearReadingChapter();
       const sent =
         reading && report
           ? reading.updateToAPI(null).then(
               () => {
-                if (self.readingChapter === reading) self.clearReadingChapter();
+                if (!reopened() && self.readingChapter === reading) self.clearReadingChapter();
               },
               () => {
-                if (isAlive(reading)) reading.clearLoading();
+                if (!reopened() && isAlive(reading)) reading.clearLoading();
               },
             )
           : Promise.resolve();
