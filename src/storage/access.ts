@@ -4,6 +4,7 @@ import { getCacheExpiryTime } from './expiry';
 import { ChapterRecord } from './records/ChapterRecord';
 import { MangaRecord } from './records/MangaRecord';
 import { isReadableChapterRow, isReadableMangaRow } from './records/readableRow';
+import { beginReaderEra } from './records/readerEra';
 import { mangaColumns, type MangaValues } from './records/mangaColumns';
 import { ReaderSettingsRecord, readerSettingsColumns } from './records/ReaderSettingsRecord';
 import { UserRecord, userColumns } from './records/UserRecord';
@@ -145,6 +146,7 @@ export async function getChapterById(id: string): Promise<ChapterRecord | null> 
  * mangas stay, less the chapter paging that pointed at the removed rows.
  */
 export async function clearChaptersFromDevice(): Promise<void> {
+  beginReaderEra();
   await runWrite((db) => {
     db.delete(CHAPTERS).run();
     db.update(MANGAS).set({ chapter_page: null, total_chapters: null }).run();

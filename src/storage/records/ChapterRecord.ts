@@ -13,6 +13,7 @@ import {
 } from '../values';
 import { runWrite } from '../writeQueue';
 import type { MangaRecord } from './MangaRecord';
+import { currentReaderEra } from './readerEra';
 
 /** A chapter as the chapter items save it once its pages are known. */
 export type ChapterSaveValues = {
@@ -40,6 +41,8 @@ export type ChapterRowJSON = {
 };
 
 export class ChapterRecord {
+  private readonly era = currentReaderEra();
+
   // The owner is looked up by whoever makes the record, so this module needs no manga code.
   constructor(
     private row: ChapterRow,
@@ -124,10 +127,14 @@ export class ChapterRecord {
     await this.write({ page_number: numberOr(pageNumber, 0) });
   }
 
+  // Rows the next reader's lists create have the same ids: a record of an earlier reader
+  // must not write its position into them.
   private async write(changes: Partial<Omit<ChapterRow, 'id'>>): Promise<void> {
-    await runWrite((db) =>
-      db.update(CHAPTERS).set(changes).where(eq(CHAPTERS.id, this.row.id)).run(),
-    );
-    this.row = { ...this.row, ...changes };
+    const written = await runWrite((db) => {
+      if (this.era !== currentReaderEra()) return false;
+      db.update(CHAPTERS).set(changes).where(eq(CHAPTERS.id, this.row.id)).run();
+      return true;
+    });
+    if (written) this.row = { ...this.row, ...changes };
   }
 }

@@ -9,8 +9,12 @@ import { ChapterRecord } from './ChapterRecord';
 import { deleteChapters, insertChapters, type ChapterListEntry } from './chapterRows';
 import { mangaColumns, type MangaValues } from './mangaColumns';
 import { isReadableChapterRow } from './readableRow';
+import { currentReaderEra } from './readerEra';
 
 export class MangaRecord {
+  // The chapter paging is the reader's too: a record read before a sign-out keeps to the details.
+  private readonly era = currentReaderEra();
+
   constructor(private row: MangaRow) {}
 
   get id(): string {
@@ -92,23 +96,29 @@ export class MangaRecord {
    */
   async addChapters(chapters: readonly ChapterListEntry[], chapterPage: number = 1): Promise<void> {
     const page = numberOrNull(chapterPage);
-    await runWrite((db, _prepared, driver) => {
+    const written = await runWrite((db, _prepared, driver) => {
+      if (this.era !== currentReaderEra()) return false;
       deleteChapters(
         db,
         chapters.map((chapter) => chapter._id),
       );
       insertChapters(driver, this.row.id, chapters, getCacheExpiryTime().getTime());
       db.update(MANGAS).set({ chapter_page: page }).where(eq(MANGAS.id, this.row.id)).run();
+      return true;
     });
-    this.row = { ...this.row, chapter_page: page };
+    if (written) this.row = { ...this.row, chapter_page: page };
   }
 
   async setTotalChapters(total: number): Promise<void> {
-    await this.write({ total_chapters: numberOrNull(total) });
+    await this.write({ total_chapters: numberOrNull(total) }, true);
   }
 
-  private async write(changes: Partial<Omit<MangaRow, 'id'>>): Promise<void> {
-    await runWrite((db) => db.update(MANGAS).set(changes).where(eq(MANGAS.id, this.row.id)).run());
-    this.row = { ...this.row, ...changes };
+  private async write(changes: Partial<Omit<MangaRow, 'id'>>, readersOwn = false): Promise<void> {
+    const written = await runWrite((db) => {
+      if (readersOwn && this.era !== currentReaderEra()) return false;
+      db.update(MANGAS).set(changes).where(eq(MANGAS.id, this.row.id)).run();
+      return true;
+    });
+    if (written) this.row = { ...this.row, ...changes };
   }
 }

@@ -9,6 +9,7 @@ import { CHAPTERS, MANGAS } from '@/storage';
 import { installTestDatabase, settleWrites } from '@/storage/testing';
 
 import { NO_FAULTS, SEEDED_MANGAS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
+import { MAX_CHAPTERS_TO_LOAD } from '../manga';
 import { createRootStores, type RootStores } from './createRootStores';
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
@@ -35,17 +36,23 @@ beforeEach(() => {
   stores = createRootStores();
 });
 
-/** The demo reader, signed in, with the library loaded and a manga open at a chapter. */
-async function readerWithShelfAndPosition(): Promise<void> {
+/** The demo reader, signed in, with a manga open and its chapter list loaded. */
+async function readerWithMangaOpen(mangaId: string) {
   const { username, password } = handle.accounts.reader;
   const answer = await login({ username, password, fcmDeviceToken: 'x', platform: 'android' });
   await stores.UserSettingsStore.initFromToken(answer.data.token);
   const { UserMangasStore } = stores;
   UserMangasStore.init((await getLibrary()).data);
-  UserMangasStore.addMangaById(THIRTY);
-  UserMangasStore.setSelectedMangaById(THIRTY);
+  UserMangasStore.addMangaById(mangaId);
+  UserMangasStore.setSelectedMangaById(mangaId);
   const manga = UserMangasStore.selectedManga!;
   await when(() => !manga.isMangaLoading && !manga.isChapterLoading && manga.chapters.size > 0);
+  return manga;
+}
+
+/** The demo reader, signed in, with the library loaded and a manga open at a chapter. */
+async function readerWithShelfAndPosition(): Promise<void> {
+  const manga = await readerWithMangaOpen(THIRTY);
   // The second listing finds a fresh manga record and so stores the rows on the device.
   await manga.loadChapters(1, true);
   manga.chapterAsArray[0].updatePageNumber(3);
@@ -103,4 +110,23 @@ test.each([
       .map((row) => row._id),
   ).toContain(THIRTY);
   expect(stores.UserMangasStore.mangas.get(THIRTY)?.title).toBe('Thirty Steps');
+});
+
+test('a chapter page still being merged at a forced sign-out leaves none of its rows', async () => {
+  const manga = await readerWithMangaOpen(SEEDED_MANGAS.manyChapters);
+  const { UserSettingsStore } = stores;
+  // The page's rows carry this reader's positions; the 401 rule clears the user between slices.
+  when(
+    () => manga.chapters.size > 0 && manga.chapters.size < MAX_CHAPTERS_TO_LOAD,
+    () => void UserSettingsStore.clearUser(),
+  );
+  await manga.loadChapters(1, true);
+  await settleWrites();
+  expect(UserSettingsStore.isLoggedIn).toBe(false);
+  expect(whatIsLeft()).toEqual(NOTHING);
+  const record = db.db.select().from(MANGAS).all();
+  expect(record.find((row) => row._id === SEEDED_MANGAS.manyChapters)).toMatchObject({
+    total_chapters: null,
+    chapter_page: null,
+  });
 });
