@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  clearChaptersFromDevice,
   getCacheExpiryTime,
   getChapterById,
   getMangaById,
@@ -176,6 +177,29 @@ describe('mangas and their chapters', () => {
     await manga.addChapters([chapter(1)]);
     await (await getChapterById('c1'))!.setPage(7);
     expect((await getChapterById('c1'))?.page_number).toBe(7);
+  });
+
+  test('records read before the chapters were cleared write nothing into the next rows', async () => {
+    const before = await upsertMangaToDevice({ _id: 'm1' });
+    await before.addChapters([chapter(1, { page_number: 5 })]);
+    const reached = (await getChapterById('c1'))!;
+    await clearChaptersFromDevice();
+    const after = (await getMangaById('m1'))!;
+    await after.addChapters([chapter(1)]);
+
+    await before.addChapters([chapter(1, { page_number: 5 }), chapter(2)]);
+    await before.setTotalChapters(2);
+    await reached.setPage(5);
+    await reached.saveToDevice({ page_number: 5, pages: ['p1'] });
+    expect(after.chapters.map((c) => [c._id, c.page_number, c.pagesString])).toEqual([
+      ['c1', -1, ''],
+    ]);
+    expect((await getMangaById('m1'))?.totalChapters).toBeNull();
+    await after.setTotalChapters(1);
+    await (await getChapterById('c1'))!.setPage(2);
+    expect([(await getMangaById('m1'))?.totalChapters, after.chapters[0].page_number]).toEqual([
+      1, 2,
+    ]);
   });
 
   test('a failed page store changes nothing', async () => {
