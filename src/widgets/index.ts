@@ -10,6 +10,7 @@ export { NotificationBell } from './NotificationBell';
 export { headerTitle } from './headerTitle';
 export { LoadingAnimation } from './LoadingAnimation';
 export type { LoadingAnimationProps } from './LoadingAnimation.types';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { BackChevronButton } from './BackChevronButton';
 export {
   ModalOptionPicker,

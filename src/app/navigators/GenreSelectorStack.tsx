@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { GenreSelectorPage, GenreSelectorRootOptions } from '@/screens/discovery';
+import { GenreSelectorRootOptions } from '@/screens/discovery/firstScreen';
+
+import { GenreSelectorPage } from './screens';
 
 type GenreSelectorParamList = { GenreSelectorPage: undefined };
 

@@ -1,15 +1,12 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { GenreSelectorPage, GenreSelectorPageNavigationOptions } from '@/screens/discovery';
+import { GenreSelectorPageNavigationOptions } from '@/screens/discovery/firstScreen';
 import {
-  AboutUs,
   AboutUseHeaderOption,
-  BugListing,
   BugPageHeaderStyle,
-  Notifications,
   NotificationsHeader,
-} from '@/screens/profile';
-import { MangaInfoPageNavigationOptions } from '@/screens/reading';
+} from '@/screens/profile/headers';
+import { MangaInfoPageNavigationOptions } from '@/screens/reading/options';
 
 import { TABS_ROUTE, type MainStackParamList } from '@/navigation';
 
@@ -17,6 +14,7 @@ import { screenLayout } from '../boundary';
 import { useLaunchAddress } from '../links/useLaunchAddress';
 import { MainTabs } from './MainTabs';
 import { MangaStack } from './MangaStack';
+import { AboutUs, BugListing, GenreSelectorPage, Notifications } from './screens';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MangaInfoPage, MangaInfoPageNavigationOptions, MangaReader } from '@/screens/reading';
+import { MangaInfoPageNavigationOptions } from '@/screens/reading/options';
 
 import type { MangaStackParamList } from '@/navigation';
+
+import { MangaInfoPage, MangaReader } from './screens';
 
 const Stack = createStackNavigator<MangaStackParamList>();
 

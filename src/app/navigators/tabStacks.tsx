@@ -1,20 +1,24 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { IS_TEST_ENV } from '@/config';
-import { ExploreStack, LibraryStack } from '@/screens/discovery';
-import { WidgetGallery } from '@/screens/gallery/WidgetGallery';
+import { LibraryStack } from '@/screens/discovery/firstScreen';
 import {
-  LoggerScreen,
   LoggerScreenHeader,
   NetworkLoggerHeader,
-  NetworkLoggerScreen,
-  ProfilePage,
   ProfilePageHeader,
-  SettingsScreen,
   SettingsScreenHeader,
-} from '@/screens/profile';
+} from '@/screens/profile/headers';
 
 import type { ProfileStackParamList } from '@/navigation';
+
+import {
+  ExploreStack,
+  LoggerScreen,
+  NetworkLoggerScreen,
+  ProfilePage,
+  SettingsScreen,
+  WidgetGallery,
+} from './screens';
 
 const Profile = createStackNavigator<ProfileStackParamList>();
 

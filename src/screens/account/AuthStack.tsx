@@ -3,10 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import type { AuthStackParamList } from '@/navigation';
 
 import { AuthHome } from './AuthHome';
-import { ForgetPasswordStack } from './ForgetPasswordStack';
-import { Login } from './Login';
-import { OTPVerification } from './OTPVerification';
-import { RegisterStack } from './RegisterStack';
+import { ForgetPasswordStack, Login, OTPVerification, RegisterStack } from './authScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,21 +1,27 @@
 export { ProfilePage } from './profile/ProfilePage';
-export { ProfilePageHeader } from './profile/ProfilePageHeader';
 export { ProfileButton } from './profile/ProfileButton';
 export { ProfilePictureHeader } from './profile/ProfilePictureHeader';
 export { SettingsScreen } from './settings/SettingsScreen';
-export { SettingsScreenHeader } from './settings/settingsHeader';
 export { DarkModeOption } from './settings/DarkModeOption';
 export { SettingsDialog } from './settings/SettingsDialog';
 export { clearCacheSize } from './settings/clearCacheSize';
 export { BugListing } from './bugs/BugListing';
-export { BugPageHeaderStyle } from './bugs/BugPageHeaderStyle';
 export { AddIssueButton } from './bugs/AddIssueButton';
 export { BugForm } from './bugs/BugForm';
 export { IssueCard } from './bugs/IssueCard';
-export { Notifications, NotificationsHeader } from './inbox/Notifications';
-export { AboutUs, AboutUseHeaderOption } from './about/AboutUs';
+export { Notifications } from './inbox/Notifications';
+export { AboutUs } from './about/AboutUs';
 export { SocialLinkRow } from './about/SocialLinkRow';
 export { SOCIAL_LINKS, type SocialLink } from './about/socialLinks';
 export { APP_NAME_RECORD } from './about/appName';
-export { LoggerScreen, LoggerScreenHeader } from './diagnostics/LoggerScreen';
-export { NetworkLoggerScreen, NetworkLoggerHeader } from './diagnostics/NetworkLoggerScreen';
+export { LoggerScreen } from './diagnostics/LoggerScreen';
+export { NetworkLoggerScreen } from './diagnostics/NetworkLoggerScreen';
+export {
+  AboutUseHeaderOption,
+  BugPageHeaderStyle,
+  LoggerScreenHeader,
+  NetworkLoggerHeader,
+  NotificationsHeader,
+  ProfilePageHeader,
+  SettingsScreenHeader,
+} from './headers';

@@ -4,17 +4,10 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppConfig } from '@/config';
 import { FONTS, PRIMARY } from '@/theme';
-import { APP_LOGO, LinkText, PrivacyPolicyDialog, TermsDialog, headerTitle } from '@/widgets';
+import { APP_LOGO, LinkText, PrivacyPolicyDialog, TermsDialog } from '@/widgets';
 
-import { titledHeader } from '../shared/headerOptions';
 import { SOCIAL_LINKS } from './socialLinks';
 import { SocialLinkRow } from './SocialLinkRow';
-
-// In the browser a card otherwise grows with its content for the document to scroll, which
-// the app's page never does: the card keeps the window's height and the page scrolls inside.
-export const AboutUseHeaderOption = titledHeader('About Us', headerTitle, {
-  cardStyle: { flex: 1 },
-});
 
 const DESIGNER = 'Lena Arvidsson';
 

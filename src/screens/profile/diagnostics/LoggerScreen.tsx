@@ -5,10 +5,7 @@ import { getLogs, type LogRecord } from '@/storage';
 import { FONTS, PRIMARY, WHITE } from '@/theme';
 import { LoadingAnimation } from '@/widgets';
 
-import { ACCENT_TITLE, titledHeader } from '../shared/headerOptions';
 import { LogRow } from './LogRow';
-
-export const LoggerScreenHeader = titledHeader('Debugger logs', ACCENT_TITLE);
 
 /** Searches shorter than this many characters and one more ask for nothing. */
 export const MIN_SEARCH_LENGTH = 4;

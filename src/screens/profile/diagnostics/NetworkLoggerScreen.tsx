@@ -2,11 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { networkLogger } from '@/platform';
 import { FONTS, PRIMARY } from '@/theme';
-import { headerTitle } from '@/widgets';
-
-import { titledHeader } from '../shared/headerOptions';
-
-export const NetworkLoggerHeader = titledHeader('Network logs', headerTitle);
 
 /** The request list of the network logger, as it comes. */
 export function NetworkLoggerScreen() {

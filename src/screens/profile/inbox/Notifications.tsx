@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { WHITE } from '@/theme';
 import { NothingHereView } from '@/widgets';
 
-import { ACCENT_TITLE, titledHeader } from '../shared/headerOptions';
-
 // Push messages are acted on when they arrive and never kept, so there is nothing to list.
 export function Notifications() {
   return (
@@ -13,7 +11,5 @@ export function Notifications() {
     </View>
   );
 }
-
-export const NotificationsHeader = titledHeader('Inbox', ACCENT_TITLE);
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });
