@@ -6,7 +6,9 @@
 // and once the last one has been read. Target: heap after 20 chapters within 1.5x of after 1.
 // The stand-in's chapter thumbnails are the chapters' first pages, which the chapter list has
 // therefore loaded already; so the moves are also timed with the rows' thumbnails refused
-// (first pages unseen), on loopback and with the page pictures answered late.
+// (first pages unseen), on loopback and with the page pictures answered late. The six
+// readings (three conditions, look-ahead on and off) run side by side, each in a page of its
+// own that delays its own pictures, so that both sides of a ratio share the machine's load.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -173,7 +175,12 @@ async function readInARow(
     }
   };
   let listShown = condition.unseen;
-  await page.route(isPicture, (route) => (listShown ? route.abort() : route.continue()));
+  const { pictureLatencyMs } = condition;
+  await page.route(isPicture, async (route) => {
+    if (listShown) return route.abort();
+    if (pictureLatencyMs > 0) await new Promise((done) => setTimeout(done, pictureLatencyMs));
+    return route.continue();
+  });
   try {
     await installReaderProbe(page);
     if (!prefetch) await switchPrefetchOff(page);
@@ -250,18 +257,29 @@ export async function run(): Promise<void> {
     quiet: true,
   });
   const dist = resolve(__dirname, '..', 'dist', 'bench-reader');
-  buildWeb(dist, { API_URL: catalogue.url, ENV: 'TEST', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' });
+  buildWeb(
+    dist,
+    { API_URL: catalogue.url, ENV: 'TEST', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' },
+    { reuse: true },
+  );
   const web = await serveWeb(dist);
   const browser = await launchChromium();
   try {
-    for (const condition of CONDITIONS) {
-      catalogue.setFaults({ latencyMs: condition.pictureLatencyMs, only: '/s3/' });
-      const on = await readInARow(browser, catalogue, web.url, condition, true);
-      const off = await readInARow(browser, catalogue, web.url, condition, false);
+    const sessions = await Promise.all(
+      CONDITIONS.map((condition) =>
+        Promise.all([
+          readInARow(browser, catalogue, web.url, condition, true),
+          readInARow(browser, catalogue, web.url, condition, false),
+        ]),
+      ),
+    );
+    CONDITIONS.forEach((condition, index) => {
+      const [on, off] = sessions[index] ?? [];
+      if (!on || !off) return;
       report(condition, on, off);
       reportHeap('look-ahead on', on);
       reportHeap('look-ahead off', off);
-    }
+    });
   } finally {
     await browser.close();
     await web.close();

@@ -1,6 +1,7 @@
 // Cold start of the web build in headless Chromium: from the start of navigation to the first
 // frame in which the first screen is drawn (the sign-in home's login button), each time in a
-// fresh browser context (empty cache and storage), and the size of the exported JavaScript.
+// fresh browser context (empty cache and storage), and the size of the scripts
+// loaded before it (and of all the exported JavaScript).
 // Baseline: Expo's blank TypeScript app, exported the same way in the same run.
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -10,7 +11,7 @@ import { buildWeb } from '../scripts/build-web';
 import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
 import { addPageScript, freshPage, launchChromium } from './support/browser';
-import { bundleSize, type BundleSize } from './support/bundleSize';
+import { bundleSize, initialScriptSize, type BundleSize } from './support/bundleSize';
 import { buildPlainTemplate, PLAIN_FIRST_SCREEN } from './support/plainTemplate';
 import { median, medianOf, mib, ratio } from './support/stats';
 
@@ -68,13 +69,17 @@ export async function run(): Promise<void> {
   });
   const dist = resolve(__dirname, '..', 'dist', 'bench-web');
   const plain = buildPlainTemplate();
-  buildWeb(dist, {
-    API_URL: catalogue.url,
-    ENV: 'PROD',
-    ALLOW_LOCAL_SERVICE: '1',
-    APP_SOURCE: 'github',
-    LOG_LEVEL: 'ERROR',
-  });
+  buildWeb(
+    dist,
+    {
+      API_URL: catalogue.url,
+      ENV: 'PROD',
+      ALLOW_LOCAL_SERVICE: '1',
+      APP_SOURCE: 'github',
+      LOG_LEVEL: 'ERROR',
+    },
+    { reuse: true },
+  );
   const appServer = await serveWeb(dist);
   const plainServer = await serveWeb(plain.exportDir);
   const browser = await launchChromium();
@@ -89,15 +94,16 @@ export async function run(): Promise<void> {
       baseline.push(plainTime);
       app.push(appTime);
     }
-    const appSize = bundleSize(dist);
-    const plainSize = bundleSize(plain.exportDir);
+    const appSize = initialScriptSize(dist);
+    const plainSize = initialScriptSize(plain.exportDir);
     console.log(`cold start, plain Expo template: ${medianOf(baseline)}`);
     console.log(`cold start, Orlith to the sign-in home: ${medianOf(app)}`);
     console.log(`ratio start ${ratio(median(app), median(baseline))}`);
-    console.log(`bundle, plain Expo template: ${size(plainSize)}`);
-    console.log(`bundle, Orlith: ${size(appSize)}`);
+    console.log(`initial script, plain Expo template: ${size(plainSize)}`);
+    console.log(`initial script, Orlith: ${size(appSize)}`);
+    console.log(`all scripts, Orlith: ${size(bundleSize(dist))}`);
     console.log(
-      `ratio bundle ${ratio(appSize.bytes, plainSize.bytes)} ` +
+      `ratio initial script ${ratio(appSize.bytes, plainSize.bytes)} ` +
         `(gzipped ${ratio(appSize.gzipBytes, plainSize.gzipBytes)})`,
     );
   } finally {

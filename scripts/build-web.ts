@@ -5,9 +5,19 @@ import { expoExport, type BuildSettings } from './expo-export';
 
 export type WebBuildSettings = BuildSettings;
 
-/** `readable`: leaves names unminified, for profiles that must say which code ran. */
-export function buildWeb(outputDir: string, settings: WebBuildSettings, readable = false): void {
-  expoExport(['web'], outputDir, settings, readable ? ['--no-minify'] : []);
+type WebBuildOptions = {
+  /** Leaves names unminified, for profiles that must say which code ran. */
+  readable?: boolean;
+  /** Keeps an export made from the same settings and inputs (benchmarks run again and again). */
+  reuse?: boolean;
+};
+
+export function buildWeb(
+  outputDir: string,
+  settings: WebBuildSettings,
+  { readable = false, reuse = false }: WebBuildOptions = {},
+): void {
+  expoExport(['web'], outputDir, settings, readable ? ['--no-minify'] : [], reuse);
 }
 
 if (require.main === module) {

@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
+import { exportIsCurrent } from './exportInputs';
+
 export type BuildSettings = Record<string, string>;
 
 const ROOT = resolve(__dirname, '..');
@@ -14,9 +16,14 @@ export function expoExport(
   outputDir: string,
   settings: BuildSettings,
   extraArgs: string[] = [],
+  reuse = false,
 ): void {
   const stamp = join(outputDir, '.settings.json');
   const wanted = JSON.stringify(settings);
+  if (reuse && exportIsCurrent(stamp, wanted)) {
+    console.log(`${platforms.join(' and ')} build: ${outputDir} is current, reused`);
+    return;
+  }
   // The configuration is inlined when a module is transformed: new settings need a clean cache.
   const settingsChanged = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== wanted;
   const cacheDir = resolve(ROOT, 'node_modules/.cache/web-builds', basename(outputDir));

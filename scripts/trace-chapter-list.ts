@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     LOG_LEVEL: 'ERROR',
     ALLOW_LOCAL_SERVICE: '1',
   };
-  buildWeb(dist, settings, true);
+  buildWeb(dist, settings, { readable: true });
   const web = await serveWeb(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {

@@ -1,4 +1,5 @@
-// The size of an exported web build's JavaScript, as sent and as gzip would send it.
+// The size of an exported web build's JavaScript, as sent and as gzip would send it: all of
+// it, and the scripts the page loads before its first screen (those its HTML names).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,8 +14,7 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-export function bundleSize(exportDir: string): BundleSize {
-  const files = jsFiles(exportDir);
+function sizeOf(files: string[]): BundleSize {
   let bytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -23,4 +23,16 @@ export function bundleSize(exportDir: string): BundleSize {
     gzipBytes += gzipSync(content).length;
   }
   return { files: files.length, bytes, gzipBytes };
+}
+
+export function bundleSize(exportDir: string): BundleSize {
+  return sizeOf(jsFiles(exportDir));
+}
+
+export function initialScriptSize(exportDir: string): BundleSize {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((match) =>
+    join(exportDir, match[1] ?? ''),
+  );
+  return sizeOf(named);
 }

@@ -11,6 +11,7 @@ import { NoticeHost, PRIMARY } from '@/theme';
 import { backToLibrary, RenderBoundary, RenderFaultProbe } from './boundary';
 import { useAppFonts } from './fonts';
 import { linking, navigationRef } from '@/navigation';
+import { preloadScreens } from './navigators/screens';
 import { runStartupSequence } from './startup/runStartupSequence';
 import { statusBarColor, statusStripColor } from './statusColors';
 import { StatusStrip } from './StatusStrip';
@@ -32,7 +33,8 @@ export const AppRoot = observer(function AppRoot() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartupSequence(UserSettingsStore);
+    // The other screens' code comes once the first screen has what it needs.
+    void runStartupSequence(UserSettingsStore).then(preloadScreens);
   }, [UserSettingsStore]);
 
   useEffect(() => keepHiddenScreensInert(), []);
