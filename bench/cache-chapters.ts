@@ -1,9 +1,18 @@
-// Storing one page of 2000 chapters through the cache, against a raw better-sqlite3 insert of
-// the same rows in one transaction. Prints both medians and, last, `ratio <cache/raw>`.
+// Storing one page of 2000 chapters through the cache, against a raw insert of the same rows
+// in one transaction (one prepared statement reused), on better-sqlite3 (the Node and test
+// driver) and on sql.js (the web build's driver). For sql.js the image save that follows every
+// write is timed on its own: it runs after the write's task, outside `addChapters`.
 import { performance } from 'node:perf_hooks';
 
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+import { createMemorySecureKey } from '@/platform/testing/secureKey';
 import { upsertMangaToDevice, type ChapterListEntry } from '@/storage';
+import { installDriver } from '@/storage/driver';
+import { openSqlJsDriver } from '@/storage/sqlJsDriver';
 import { installTestDatabase } from '@/storage/testing';
+
+import { median, ratio } from './support/stats';
 
 const CHAPTERS = 2000;
 const WARM_UP = 3;
@@ -21,58 +30,117 @@ const chapters: ChapterListEntry[] = Array.from({ length: CHAPTERS }, (_, i) => 
   page_number: -1,
 }));
 
-/** Milliseconds to store the page on a fresh database, and to store it again over itself. */
-async function throughCache(): Promise<[first: number, again: number]> {
-  installTestDatabase();
-  const manga = await upsertMangaToDevice({ _id: 'manga-1', title: 'Bench' });
-  let start = performance.now();
-  await manga.addChapters(chapters, 1);
-  const first = performance.now() - start;
-  start = performance.now();
-  await manga.addChapters(chapters, 1);
-  return [first, performance.now() - start];
-}
-
 const RAW_INSERT = `INSERT INTO chapters (id, _id, title, chapter, volume, chapter_index, long_strip,
   thumbnail, total_pages, page_number, pages, nextChapterId, prevChapterId, expires_at, manga_id)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', NULL, NULL, ?, ?)`;
 
-function raw(): number {
-  const { client } = installTestDatabase();
-  const start = performance.now();
-  const expiresAt = Date.now() + 600_000;
-  const insert = client.prepare(RAW_INSERT);
-  client.transaction(() => {
-    for (const c of chapters) {
-      insert.run(
-        [c._id, c._id, c.title, c.chapter, c.volume, c.chapter_index, c.long_strip ? 1 : 0],
-        [c.thumbnail, c.total_pages, c.page_number, expiresAt, 'manga-1'],
-      );
-    }
-  })();
-  return performance.now() - start;
+type Row = (string | number)[];
+
+const rawRows = (expiresAt: number): Row[] =>
+  chapters.map((c) => [
+    c._id,
+    c._id,
+    c.title!,
+    c.chapter!,
+    c.volume!,
+    c.chapter_index!,
+    c.long_strip ? 1 : 0,
+    c.thumbnail!,
+    c.total_pages!,
+    c.page_number!,
+    expiresAt,
+    'manga-1',
+  ]);
+
+type Driver = {
+  /** Opens a fresh database and makes it the cache's. */
+  install(): Promise<{ raw(rows: Row[]): void; saved(): Promise<void> }>;
+};
+
+const betterSqlite: Driver = {
+  async install() {
+    const { client } = installTestDatabase();
+    return {
+      raw(rows) {
+        const insert = client.prepare(RAW_INSERT);
+        client.transaction(() => {
+          for (const row of rows) insert.run(row);
+        })();
+      },
+      saved: () => Promise.resolve(),
+    };
+  },
+};
+
+function sqlJs(SQL: SqlJsStatic): Driver {
+  return {
+    async install() {
+      const images = { load: async () => null, save: async () => undefined };
+      const driver = await openSqlJsDriver(SQL, images, createMemorySecureKey());
+      installDriver(driver);
+      const client: Database = driver.client;
+      return {
+        raw(rows) {
+          const insert = client.prepare(RAW_INSERT);
+          client.run('BEGIN');
+          for (const row of rows) insert.run(row);
+          client.run('COMMIT');
+          insert.free();
+        },
+        saved: driver.saved,
+      };
+    },
+  };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+type Times = { first: number; again: number; raw: number; save: number };
+
+async function round(driver: Driver): Promise<Times> {
+  const db = await driver.install();
+  const manga = await upsertMangaToDevice({ _id: 'manga-1', title: 'Bench' });
+  await db.saved();
+  let start = performance.now();
+  await manga.addChapters(chapters, 1);
+  const first = performance.now() - start;
+  start = performance.now();
+  await db.saved();
+  const save = performance.now() - start;
+  start = performance.now();
+  await manga.addChapters(chapters, 1);
+  const again = performance.now() - start;
+  await db.saved();
+
+  const fresh = await driver.install();
+  const rows = rawRows(Date.now() + 600_000);
+  start = performance.now();
+  fresh.raw(rows);
+  return { first, again, raw: performance.now() - start, save };
+}
+
+async function measure(name: string, driver: Driver): Promise<void> {
+  const times: Times[] = [];
+  for (let i = 0; i < WARM_UP + ROUNDS; i += 1) {
+    const t = await round(driver);
+    if (i >= WARM_UP) times.push(t);
+  }
+  const of = (key: keyof Times) => median(times.map((t) => t[key]));
+  const figure = (label: string, value: number) =>
+    console.log(`${name}, ${label}: median ${value.toFixed(2)} ms over ${ROUNDS} rounds`);
+  figure(`addChapters, ${CHAPTERS} new rows`, of('first'));
+  figure(`addChapters, the same ${CHAPTERS} rows again`, of('again'));
+  figure(`raw prepared insert, ${CHAPTERS} rows`, of('raw'));
+  if (name === 'sql.js') figure('image save after the write', of('save'));
+  console.log(`${name}, ratio ${ratio(of('first'), of('raw'))} (target at most 1.3)`);
 }
 
 export async function run(): Promise<void> {
-  const [first, again, baseline]: number[][] = [[], [], []];
-  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
-    const [cache, replaced] = await throughCache();
-    const rawTime = raw();
-    if (round < WARM_UP) continue;
-    first.push(cache);
-    again.push(replaced);
-    baseline.push(rawTime);
-  }
-  const figure = (label: string, times: number[]) =>
-    console.log(`${label}: median ${median(times).toFixed(2)} ms over ${ROUNDS} rounds`);
-  figure(`addChapters, ${CHAPTERS} new rows`, first);
-  figure(`addChapters, the same ${CHAPTERS} rows again`, again);
-  figure(`raw prepared insert, ${CHAPTERS} rows`, baseline);
-  console.log(`ratio ${(median(first) / median(baseline)).toFixed(2)}`);
+  await measure('better-sqlite3', betterSqlite);
+  await measure('sql.js', sqlJs(await initSqlJs()));
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

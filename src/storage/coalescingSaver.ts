@@ -1,6 +1,10 @@
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Saves the latest state after each change without piling up saves: a request made while a
  * save runs is folded into one more save when that one ends. `settled()` waits for the last.
+ * The first save starts in a task of its own, so that the write asking for it ends its task
+ * sooner and the writes of that task share one save.
  */
 export function coalescingSaver(save: () => Promise<void>) {
   let wanted = false;
@@ -21,7 +25,7 @@ export function coalescingSaver(save: () => Promise<void>) {
   return {
     request(): void {
       wanted = true;
-      running ??= drain();
+      running ??= nextTask().then(drain);
     },
     settled(): Promise<void> {
       return running ?? Promise.resolve();

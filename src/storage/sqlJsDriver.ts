@@ -1,5 +1,5 @@
 import { drizzle } from 'drizzle-orm/sql-js';
-import type { BindParams, Database, SqlJsStatic } from 'sql.js';
+import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';
 
 import { coalescingSaver } from './coalescingSaver';
 import { createSchema } from './createSchema';
@@ -48,20 +48,26 @@ export async function openSqlJsDriver(
   keys: KeyStore,
 ): Promise<SqlJsDriver> {
   const client = openImage(SQL, await images.load());
-  const saver = coalescingSaver(() => images.save(client.export()));
+  // Exporting an image frees every statement of the connection, so the kept ones are let go
+  // first and prepared again by the next write.
+  const kept = new Map<string, Statement>();
+  const saver = coalescingSaver(() => {
+    for (const statement of kept.values()) statement.free();
+    kept.clear();
+    return images.save(client.export());
+  });
   return {
     db: drizzle(client),
     client,
     keys,
     randomBytes: webCryptoBytes,
-    // Saving an image frees every statement of the connection, so none is kept.
     runPrepared: (text, params) => {
-      const statement = client.prepare(text);
-      try {
-        statement.run(params as BindParams);
-      } finally {
-        statement.free();
+      let statement = kept.get(text);
+      if (!statement) {
+        statement = client.prepare(text);
+        kept.set(text, statement);
       }
+      statement.run(params as BindParams);
     },
     afterWrite: saver.request,
     saved: saver.settled,

@@ -1,4 +1,4 @@
-import { getTableColumns, sql } from 'drizzle-orm';
+import { sql } from 'drizzle-orm';
 
 import type { Driver, StorageDatabase } from '../driver';
 import { CHAPTERS, CHAPTERS_TABLE_NAME, type ChapterRow } from '../schema';
@@ -17,30 +17,6 @@ export type ChapterListEntry = {
   page_number?: number | null;
 };
 
-export function chapterRow(
-  chapter: ChapterListEntry,
-  mangaId: string,
-  expiresAt: number,
-): ChapterRow {
-  return {
-    id: chapter._id,
-    _id: chapter._id,
-    title: textOr(chapter.title, ''),
-    chapter: chapterNumber(chapter.chapter),
-    volume: textOr(chapter.volume, ''),
-    chapter_index: numberOr(chapter.chapter_index, 0),
-    long_strip: booleanOrNull(chapter.long_strip),
-    thumbnail: textOr(chapter.thumbnail, ''),
-    total_pages: numberOr(chapter.total_pages, 0),
-    page_number: numberOr(chapter.page_number, 0),
-    pages: '',
-    nextChapterId: null,
-    prevChapterId: null,
-    expires_at: expiresAt,
-    manga_id: mangaId,
-  };
-}
-
 /** Destroys the rows of these chapters in one statement, the ids bound as one JSON array. */
 export function deleteChapters(db: StorageDatabase, ids: readonly string[]): void {
   if (ids.length === 0) return;
@@ -49,15 +25,57 @@ export function deleteChapters(db: StorageDatabase, ids: readonly string[]): voi
     .run();
 }
 
-const COLUMNS = Object.entries(getTableColumns(CHAPTERS)) as [
-  keyof ChapterRow,
-  (typeof CHAPTERS)['_']['columns'][keyof ChapterRow],
-][];
+// The columns in the order `chapterValues` gives them.
+const COLUMNS = [
+  'id',
+  '_id',
+  'title',
+  'chapter',
+  'volume',
+  'chapter_index',
+  'long_strip',
+  'thumbnail',
+  'total_pages',
+  'page_number',
+  'pages',
+  'nextChapterId',
+  'prevChapterId',
+  'expires_at',
+  'manga_id',
+] as const satisfies readonly (keyof ChapterRow)[];
+
+/** Pushes one chapter's values, as the driver stores them, in the order of `COLUMNS`. */
+function chapterValues(
+  out: unknown[],
+  chapter: ChapterListEntry,
+  mangaId: string,
+  expiresAt: number,
+): void {
+  const longStrip = booleanOrNull(chapter.long_strip);
+  out.push(
+    chapter._id,
+    chapter._id,
+    textOr(chapter.title, ''),
+    chapterNumber(chapter.chapter),
+    textOr(chapter.volume, ''),
+    numberOr(chapter.chapter_index, 0),
+    longStrip === null ? null : longStrip ? 1 : 0,
+    textOr(chapter.thumbnail, ''),
+    numberOr(chapter.total_pages, 0),
+    numberOr(chapter.page_number, 0),
+    '',
+    null,
+    null,
+    expiresAt,
+    mangaId,
+  );
+}
+
 // 64 rows of 15 values stay under SQLite's oldest limit of 999 bound values per statement.
 const ROWS_PER_STATEMENT = 64;
 
 function insertStatement(rows: number): string {
-  const names = COLUMNS.map(([, column]) => `"${column.name}"`).join(', ');
+  const names = COLUMNS.map((column) => `"${CHAPTERS[column].name}"`).join(', ');
   const row = `(${COLUMNS.map(() => '?').join(', ')})`;
   return `INSERT INTO "${CHAPTERS_TABLE_NAME}" (${names}) VALUES ${Array(rows).fill(row).join(', ')}`;
 }
@@ -80,15 +98,9 @@ export function insertChapters(
   expiresAt: number,
 ): void {
   for (let start = 0; start < chapters.length; start += ROWS_PER_STATEMENT) {
-    const chunk = chapters.slice(start, start + ROWS_PER_STATEMENT);
+    const end = Math.min(start + ROWS_PER_STATEMENT, chapters.length);
     const params: unknown[] = [];
-    for (const chapter of chunk) {
-      const row = chapterRow(chapter, mangaId, expiresAt);
-      for (const [key, column] of COLUMNS) {
-        const value = row[key];
-        params.push(value === null ? null : column.mapToDriverValue(value as never));
-      }
-    }
-    driver.runPrepared(statementFor(chunk.length), params);
+    for (let i = start; i < end; i += 1) chapterValues(params, chapters[i], mangaId, expiresAt);
+    driver.runPrepared(statementFor(end - start), params);
   }
 }

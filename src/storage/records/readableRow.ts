@@ -12,11 +12,14 @@ const KIND_TEST: Record<Kind, (value: unknown) => boolean> = {
   label: (value) => typeof value === 'string' || typeof value === 'number',
 };
 
+// Run on every cached row read: plain loops over arrays made once, no pair per column.
 function readable(kinds: Record<string, Kind>): (row: object) => boolean {
-  const entries = Object.entries(kinds);
+  const columns = Object.keys(kinds);
+  const tests = columns.map((column) => KIND_TEST[kinds[column]]);
   return (row) => {
     const values = row as Record<string, unknown>;
-    return entries.every(([column, kind]) => KIND_TEST[kind](values[column]));
+    for (let i = 0; i < columns.length; i += 1) if (!tests[i](values[columns[i]])) return false;
+    return true;
   };
 }
 

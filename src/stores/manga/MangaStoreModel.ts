@@ -1,4 +1,4 @@
-import { flow, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { flow, hasParent, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { getMangaCoverURL } from '@/service';
 import { showToast } from '@/theme';
@@ -8,12 +8,13 @@ import type { ChapterData, NormalisedChapter } from '../chapter/chapterData';
 import {
   chaptersOf,
   entryData,
-  insertable,
+  isEntry,
   mergedData,
   settle,
   type ChapterLike,
   type MangaData,
 } from './chapterEntries';
+import { chapterTable, ChapterRows, type ChapterTable } from './chapterRows';
 import { fetchChapterPage, fetchMangaDetails } from './loads';
 import { MAX_CHAPTERS_TO_LOAD, SHORT_TITLE_LENGTH } from './constants';
 import { mangaOwner } from './owner';
@@ -21,27 +22,36 @@ import { detailValues, type MangaDetailValues } from './mangaData';
 import { ChapterSelection } from './selection';
 import { inSlices, MERGE_SLICE } from './slices';
 
-export const MangaStoreModel = types
-  .model('MangaStoreModel', {
-    _id: types.identifier,
-    title: types.string,
-    description: types.optional(types.string, ''),
-    alternative_titles: types.array(types.string),
-    cover: types.maybeNull(types.string),
-    status: types.integer,
-    artist: types.optional(types.string, 'Artist'),
-    author: types.optional(types.string, 'Author'),
-    ratings: types.maybeNull(types.number),
-    likes: types.optional(types.integer, 0),
-    views: types.optional(types.integer, 0),
-    chapters: types.map(ChapterItemModel),
-    lastChapter: types.safeReference(ChapterItemModel),
-    readingChapter: types.maybeNull(types.reference(ChapterItemModel)),
-    isMangaLoading: types.optional(types.boolean, false),
-    isChapterLoading: types.optional(types.boolean, false),
-    chapterLoadingOrder: types.optional(types.number, -1),
-    totalChapters: types.optional(types.number, -1),
-    currentChapterAPIPage: types.optional(types.number, 1),
+type EntrySnapshots = Record<string, SnapshotIn<typeof ChapterItemModel>>;
+
+const MangaBase = types.model('MangaStoreModel', {
+  _id: types.identifier,
+  title: types.string,
+  description: types.optional(types.string, ''),
+  alternative_titles: types.array(types.string),
+  cover: types.maybeNull(types.string),
+  status: types.integer,
+  artist: types.optional(types.string, 'Artist'),
+  author: types.optional(types.string, 'Author'),
+  ratings: types.maybeNull(types.number),
+  likes: types.optional(types.integer, 0),
+  views: types.optional(types.integer, 0),
+  // The chapters asked for so far; every listed chapter is in `rows`.
+  entries: types.map(ChapterItemModel),
+  lastChapter: types.safeReference(ChapterItemModel),
+  readingChapter: types.maybeNull(types.reference(ChapterItemModel)),
+  isMangaLoading: types.optional(types.boolean, false),
+  isChapterLoading: types.optional(types.boolean, false),
+  chapterLoadingOrder: types.optional(types.number, -1),
+  totalChapters: types.optional(types.number, -1),
+  currentChapterAPIPage: types.optional(types.number, 1),
+});
+
+export const MangaStoreModel = MangaBase
+  // Snapshots may name the entries `chapters`, as the list they stand for.
+  .preProcessSnapshot((snapshot: SnapshotIn<typeof MangaBase> & { chapters?: EntrySnapshots }) => {
+    const { chapters, ...rest } = snapshot;
+    return chapters ? { ...rest, entries: { ...rest.entries, ...chapters } } : rest;
   })
   .volatile(() => ({
     // Bumped by every reset and every first-page load: a chapter load started before the
@@ -60,6 +70,35 @@ export const MangaStoreModel = types
     // after the reader opened it again must leave the new opening alone.
     readingOpening: 0,
     selection: new ChapterSelection(),
+    rows: new ChapterRows(),
+    table: null as ChapterTable | null,
+  }))
+  .actions((self) => ({
+    makeEntry(row: ChapterData): ChapterItemInstance {
+      self.entries.put({ ...row, pages: [...row.pages] });
+      return self.entries.get(row._id)!;
+    },
+  }))
+  .actions((self) => ({
+    /** Takes the list of another entry, in its order, for a copy of that entry. */
+    adoptRows(rows: readonly ChapterData[]) {
+      self.rows.clear();
+      for (const row of rows) self.rows.put(row);
+    },
+    afterCreate() {
+      for (const entry of self.entries.values()) self.rows.put(entry.data);
+      self.table = chapterTable(self.rows, {
+        get: (id) => self.entries.get(id),
+        count: () => self.entries.size,
+        make: (row) => self.makeEntry(row),
+      });
+    },
+  }))
+  .views((self) => ({
+    /** The listed chapters, read like a map of entries. */
+    get chapters(): ChapterTable {
+      return self.table!;
+    },
   }))
   .views((self) => ({
     get shortenedTitle(): string {
@@ -118,12 +157,19 @@ export const MangaStoreModel = types
       self.views = details.views;
     },
     // Leaves `lastChapter` to the caller: a page of 2000 chapters sets it once, not 2000 times.
+    // Callers tell the rows' observers once they are done (`rows.changed`).
     mergeChapter(chapter: ChapterLike): void {
-      const held = self.chapters.get(chapter._id);
-      if (!held) {
-        self.chapters.set(chapter._id, insertable(chapter));
-        self.selection.arrived(chapter._id);
-      } else if (held !== chapter) held.updateByData(mergedData(chapter));
+      const held = self.entries.get(chapter._id);
+      if (held) {
+        if (held === chapter) return;
+        const data = mergedData(chapter);
+        held.updateByData(data);
+        self.rows.put(data);
+        return;
+      }
+      // An entry owned by no tree is taken in as it is; others are copied as records.
+      if (isEntry(chapter) && !hasParent(chapter)) self.entries.put(chapter);
+      if (self.rows.put(mergedData(chapter))) self.selection.arrived(chapter._id);
     },
     clearSelectedChapters() {
       self.selection.clear();
@@ -155,12 +201,14 @@ export const MangaStoreModel = types
   .actions((self) => ({
     addChapterByChapterStoreModel(chapter: ChapterLike): ChapterItemInstance {
       self.mergeChapter(chapter);
+      self.rows.changed();
       const entry = self.chapters.get(chapter._id)!;
       self.lastChapter = entry;
       return entry;
     },
     addChaptersByChapterStoreModel(chapters: readonly ChapterLike[]) {
       for (const chapter of chapters) self.mergeChapter(chapter);
+      self.rows.changed();
       // A listed page does not move the chapter being read: the continue-reading card must
       // keep pointing at the chapter the reader reached, not the page's last row.
       const last = chapters[chapters.length - 1];
@@ -172,7 +220,8 @@ export const MangaStoreModel = types
       self.readingChapter = null;
       self.currentChapterAPIPage = 1;
       self.selection.clear();
-      self.chapters.clear();
+      self.entries.clear();
+      self.rows.clear();
     },
     // An entry known only from list records asks the service first: a cache record may be
     // older than what the lists showed.
@@ -242,6 +291,7 @@ export const MangaStoreModel = types
   .actions((self) => ({
     mergeChapters(chapters: readonly ChapterLike[]): void {
       for (const chapter of chapters) self.mergeChapter(chapter);
+      self.rows.changed();
     },
   }))
   .actions((self) => ({

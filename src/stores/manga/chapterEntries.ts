@@ -1,28 +1,27 @@
-import { getSnapshot, hasParent, isStateTreeNode, type SnapshotIn } from 'mobx-state-tree';
+import { isStateTreeNode, type SnapshotIn } from 'mobx-state-tree';
 
 import type { ChapterItemInstance, ChapterItemModel } from '../chapter/ChapterItemModel';
 import type { ChapterData, NormalisedChapter } from '../chapter/chapterData';
+import type { ChapterTable } from './chapterRows';
 import type { MangaInput } from './mangaData';
 
 export type ChapterLike = ChapterItemInstance | SnapshotIn<typeof ChapterItemModel>;
 
 /** A record or another entry whose details (and chapters, if any) are copied in. */
 export type MangaData = MangaInput & {
-  // A map of chapters (an entry's own) or a list of them, in order.
-  chapters?: { values(): Iterable<ChapterLike> };
+  // Another entry's chapters, a map of chapters or a list of them, in order.
+  chapters?: { values(): Iterable<ChapterLike> } | ChapterTable;
 };
 
+// Another entry's chapters are read as records: copying them needs no entry of its own.
 export function chaptersOf(data: MangaData): ChapterLike[] {
-  return Array.from(data.chapters?.values() ?? []);
+  const chapters = data.chapters;
+  if (!chapters) return [];
+  return 'rows' in chapters ? chapters.rows() : Array.from(chapters.values());
 }
 
-function isEntry(chapter: ChapterLike): chapter is ChapterItemInstance {
+export function isEntry(chapter: ChapterLike): chapter is ChapterItemInstance {
   return isStateTreeNode(chapter);
-}
-
-/** What a chapter map takes in: an entry owned elsewhere is copied, never moved. */
-export function insertable(chapter: ChapterLike): ChapterLike {
-  return isEntry(chapter) && hasParent(chapter) ? getSnapshot(chapter) : chapter;
 }
 
 /** The data a present entry takes from a chapter merged over it. */

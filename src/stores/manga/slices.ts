@@ -1,5 +1,8 @@
-/** Entries merged per action: a slice of a 2000-chapter page fits well inside one frame. */
-export const MERGE_SLICE = 250;
+/**
+ * Chapters merged per action. They are merged as plain records (an entry is made only when
+ * asked for), so a slice of 1000 takes a millisecond or two, well inside one frame.
+ */
+export const MERGE_SLICE = 1000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

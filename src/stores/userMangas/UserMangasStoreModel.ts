@@ -87,6 +87,7 @@ export const UserMangasStoreModel = types
       }
       // An entry owned by another tree is copied in, never moved.
       const entry = hasParent(manga) ? MangaStoreModel.create(getSnapshot(manga)) : manga;
+      if (entry !== manga) entry.adoptRows(manga.chapters.rows());
       self.mangas.put(entry);
       return entry;
     },

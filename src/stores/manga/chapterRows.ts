@@ -1,0 +1,109 @@
+import { createAtom, untracked } from 'mobx';
+
+import type { ChapterItemInstance } from '../chapter/ChapterItemModel';
+import type { ChapterData } from '../chapter/chapterData';
+
+/**
+ * The listed chapters as plain data, in list order. A page of thousands of chapters is taken
+ * in as records; an entry of the tree is made for a chapter only when something asks for it
+ * (a drawn row, the reader), and from then on that entry holds its values.
+ */
+export class ChapterRows {
+  private readonly rows = new Map<string, ChapterData>();
+  private readonly atom = createAtom('ChapterRows');
+
+  get size(): number {
+    this.atom.reportObserved();
+    return this.rows.size;
+  }
+
+  has(id: string): boolean {
+    this.atom.reportObserved();
+    return this.rows.has(id);
+  }
+
+  ids(): IterableIterator<string> {
+    this.atom.reportObserved();
+    return this.rows.keys();
+  }
+
+  /** The record as it was merged, without observing. */
+  peek(id: string): ChapterData | undefined {
+    return this.rows.get(id);
+  }
+
+  all(): IterableIterator<ChapterData> {
+    this.atom.reportObserved();
+    return this.rows.values();
+  }
+
+  /** Stores the record (never changed in place afterwards); true when its chapter is new. */
+  put(row: ChapterData): boolean {
+    const isNew = !this.rows.has(row._id);
+    this.rows.set(row._id, row);
+    return isNew;
+  }
+
+  /** Tells observers once after a batch of `put`s. */
+  changed(): void {
+    this.atom.reportChanged();
+  }
+
+  clear(): void {
+    this.rows.clear();
+    this.atom.reportChanged();
+  }
+}
+
+/** What a manga's `chapters` reads like: a map of entries over the plain records. */
+export type ChapterTable = {
+  readonly size: number;
+  has(id: string): boolean;
+  keys(): IterableIterator<string>;
+  /** The entry of a listed chapter, made on first ask. */
+  get(id: string): ChapterItemInstance | undefined;
+  /** The entry of a listed chapter where one was made; makes none. */
+  made(id: string): ChapterItemInstance | undefined;
+  /** Every entry in list order; makes the ones not made yet. */
+  values(): IterableIterator<ChapterItemInstance>;
+  /** The current values of every chapter in list order, without making entries. */
+  rows(): ChapterData[];
+};
+
+type Entries = {
+  get(id: string): ChapterItemInstance | undefined;
+  /** How many were made; observed, so that a made entry's later changes are seen. */
+  count(): number;
+  make(row: ChapterData): ChapterItemInstance;
+};
+
+export function chapterTable(rows: ChapterRows, entries: Entries): ChapterTable {
+  const get = (id: string): ChapterItemInstance | undefined => {
+    if (!rows.has(id)) return undefined;
+    // Looked up unobserved, so that making it does not re-run whoever asked.
+    const held = untracked(() => entries.get(id));
+    if (held) return entries.get(id);
+    entries.make(rows.peek(id)!);
+    return entries.get(id);
+  };
+  return {
+    get size() {
+      return rows.size;
+    },
+    has: (id) => rows.has(id),
+    keys: () => rows.ids(),
+    get,
+    made: (id) => entries.get(id),
+    *values() {
+      for (const id of Array.from(rows.ids())) {
+        const entry = get(id);
+        if (entry) yield entry;
+      }
+    },
+    rows: () => {
+      entries.count();
+      // One observed count instead of one observed key per chapter of a long list.
+      return Array.from(rows.all(), (row) => untracked(() => entries.get(row._id))?.data ?? row);
+    },
+  };
+}
