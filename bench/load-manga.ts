@@ -36,11 +36,15 @@ export async function run(): Promise<void> {
     console.log(`${label}: median ${ms.toFixed(1)} ms over ${rounds} rounds`);
   figure('service path, details and first 2000 chapters in the store', m.serviceFirst);
   figure('service path, all 2500 chapters in the store', m.serviceWhole);
-  figure('bare service fetch of the same answers', m.bareService);
+  figure('bare fetch of the same answers (HTTP and JSON only)', m.bareService);
+  figure("the same through the client's functions (with the answers' checks)", m.serviceFunctions);
   figure('cache path, details and 2500 chapters in the store', m.cache);
-  figure('bare cache read of the 2500 rows', m.bareCache);
+  figure('bare cache read of the 2500 rows, with the bare fetch of the details', m.bareCache);
   figure('selectAllChapters over 2000 chapters', m.selectAll);
   console.log(`ratio service ${(m.serviceWhole / m.bareService).toFixed(2)} (target at most 1.5)`);
+  console.log(
+    `ratio service against the client's functions ${(m.serviceWhole / m.serviceFunctions).toFixed(2)}`,
+  );
   console.log(`ratio cache ${(m.cache / m.bareCache).toFixed(2)} (target at most 1.5)`);
   console.log(`selectAllChapters / one frame ${(m.selectAll / 16.7).toFixed(3)} (target under 1)`);
 }

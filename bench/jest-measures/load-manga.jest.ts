@@ -2,6 +2,7 @@
 // Measured under Jest because the stores import React Native modules that only its preset
 // can load. Writes the figures as JSON to the file named by LOAD_MANGA_OUT.
 import { writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { getChapters, getManga } from '@/service';
@@ -14,7 +15,7 @@ import { SEEDED_MANGAS } from '../../catalogue';
 
 const MANGA = SEEDED_MANGAS.manyChapters;
 const WARM_UP = 1;
-const ROUNDS = 5;
+const ROUNDS = 9;
 
 // Opens the manga as its page does, then loads the rest of the list; milliseconds to each stage.
 async function open(): Promise<{
@@ -44,8 +45,20 @@ async function open(): Promise<{
   return { firstPage, whole, chapters: manga.chapters.size, selectAll };
 }
 
-// The same answers fetched bare, without any store: the floor the service path stands on.
-async function bareService(): Promise<number> {
+const detailsPath = `/v1/mangas/id/${MANGA}`;
+const chaptersPath = (page: number) => `${detailsPath}/chapters/${page}-2000?order=desc`;
+
+// The same answers fetched bare: plain HTTP and JSON, no client, no check, no store. The
+// floor the service path stands on; the store asks for the details and the first page at once.
+async function bareService(get: (path: string) => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await Promise.all([get(detailsPath), get(chaptersPath(1))]);
+  await get(chaptersPath(2));
+  return performance.now() - start;
+}
+
+// The same answers through the client's own functions (HTTP, the answers' checks).
+async function serviceFunctions(): Promise<number> {
   const start = performance.now();
   await Promise.all([
     getManga({ mangaId: MANGA }),
@@ -55,13 +68,35 @@ async function bareService(): Promise<number> {
   return performance.now() - start;
 }
 
-// The cached rows read bare: the floor the cache path stands on.
-async function bareCache(): Promise<number> {
+// The floor of the cache path: the cached rows read bare, and the details, which an entry not
+// yet filled asks of the service (bare, as above) while its list comes from the cache.
+async function bareCache(get: (path: string) => Promise<unknown>): Promise<number> {
   const start = performance.now();
-  const record = await getMangaById(MANGA);
-  const rows = record?.chapters.map((chapter) => chapter.rowJSON) ?? [];
+  const [, rows] = await Promise.all([
+    get(detailsPath),
+    getMangaById(MANGA).then((record) => record?.listedChapters ?? []),
+  ]);
   if (rows.length === 0) throw new Error('nothing cached');
   return performance.now() - start;
+}
+
+// Node's own HTTP: the test preset's global fetch is not the platform's.
+function bareGet(base: string, token: string): (path: string) => Promise<unknown> {
+  return (path) =>
+    new Promise((resolve, reject) => {
+      const headers = { Accept: 'application/json', auth: token };
+      http
+        .get(base + path, { headers }, (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => {
+            if (answer.statusCode !== 200) reject(new Error(`${path}: ${answer.statusCode}`));
+            else resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          });
+          answer.on('error', reject);
+        })
+        .on('error', reject);
+    });
 }
 
 function median(values: number[]): number {
@@ -72,10 +107,12 @@ function median(values: number[]): number {
 
 test('loading a 2500-chapter manga into the store', async () => {
   const service = await startStoreTestService();
+  const get = bareGet(service.handle.url, service.token);
   const figures = {
     serviceFirst: [],
     serviceWhole: [],
     bareService: [],
+    serviceFunctions: [],
     cache: [],
     bareCache: [],
     selectAll: [],
@@ -84,11 +121,12 @@ test('loading a 2500-chapter manga into the store', async () => {
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
       installTestDatabase();
       const fromService = await open();
-      const bare = await bareService();
+      const bare = await bareService(get);
+      const functions = await serviceFunctions();
       // The second opening stores the list; from the third on it comes from the cache.
       await open();
       const fromCache = await open();
-      const bareRead = await bareCache();
+      const bareRead = await bareCache(get);
       if (fromService.chapters !== 2500 || fromCache.chapters !== 2500) {
         throw new Error(`loaded ${fromService.chapters} and ${fromCache.chapters} chapters`);
       }
@@ -96,6 +134,7 @@ test('loading a 2500-chapter manga into the store', async () => {
       figures.serviceFirst.push(fromService.firstPage);
       figures.serviceWhole.push(fromService.whole);
       figures.bareService.push(bare);
+      figures.serviceFunctions.push(functions);
       figures.cache.push(fromCache.firstPage);
       figures.bareCache.push(bareRead);
       figures.selectAll.push(fromService.selectAll);

@@ -66,19 +66,27 @@ export function isText(value: unknown): value is string {
  * dropped alone, and of entries with the same key the first stays.
  */
 export function listOf<T>(entry: z.ZodType<T>, keyOf?: (item: T) => unknown) {
+  return readListOf((raw) => {
+    const parsed = entry.safeParse(raw);
+    return parsed.success ? parsed.data : null;
+  }, keyOf);
+}
+
+/** The same, with each entry read by a plain function (null: the entry cannot be read). */
+export function readListOf<T>(read: (raw: unknown) => T | null, keyOf?: (item: T) => unknown) {
   return field((value): T[] => {
     if (!Array.isArray(value)) return [];
     const seen = new Set<unknown>();
     const items: T[] = [];
     for (const raw of value) {
-      const parsed = entry.safeParse(raw);
-      if (!parsed.success) continue;
+      const item = read(raw);
+      if (item === null) continue;
       if (keyOf) {
-        const key = keyOf(parsed.data);
+        const key = keyOf(item);
         if (seen.has(key)) continue;
         seen.add(key);
       }
-      items.push(parsed.data);
+      items.push(item);
     }
     return items;
   });

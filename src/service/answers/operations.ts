@@ -22,6 +22,7 @@ import {
   isRecord,
   isText,
   listOf,
+  readListOf,
   requiredId,
   text,
   textList,
@@ -29,8 +30,8 @@ import {
   toText,
 } from './fields';
 import {
-  chapterEntry,
   chapterWithPages,
+  readChapterEntry,
   genre,
   issue,
   mangaSummaries,
@@ -94,7 +95,7 @@ const pageCount = field((value) => Math.max(toInteger(value, 1), 1));
 export const chaptersAnswer: z.ZodType<ChaptersAnswer> = z.object({
   total: field((value) => Math.max(toInteger(value, 0), 0)),
   currentPage: pageCount,
-  chapters: listOf(chapterEntry, (chapter) => chapter._id),
+  chapters: readListOf(readChapterEntry, (chapter) => chapter._id),
 });
 
 export const chapterPagesAnswer: z.ZodType<ChapterPagesAnswer> = z.object({

@@ -16,11 +16,13 @@ import {
   id,
   idOrNull,
   integer,
+  isRecord,
   isText,
   listOf,
   requiredId,
   text,
   textList,
+  toFlag,
   toId,
   toInteger,
   toNumber,
@@ -56,10 +58,11 @@ export const mangaSummary: z.ZodType<MangaSummary> = z.object({
 export const mangaSummaries = listOf(mangaSummary, (manga) => manga._id);
 
 // A chapter number is a number, a label text or nothing.
-const chapterNumber = field((value): number | string | null => {
+function toChapterNumber(value: unknown): number | string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' ? value : null;
-});
+}
+const chapterNumber = field(toChapterNumber);
 
 const chapterFields = {
   _id: requiredId,
@@ -72,10 +75,26 @@ const chapterFields = {
   page_number: integer(0),
 };
 
-export const chapterEntry: z.ZodType<ChapterEntry> = z.object({
-  ...chapterFields,
-  chapter_index: integer(0),
-});
+/**
+ * A chapter of a chapter list, read field by field as the schemas read them, or null without
+ * an id. Written out by hand: a list answer holds thousands of them.
+ */
+export function readChapterEntry(raw: unknown): ChapterEntry | null {
+  if (!isRecord(raw)) return null;
+  const _id = toId(raw._id);
+  if (_id === '') return null;
+  return {
+    _id,
+    volume: toId(raw.volume),
+    chapter: toChapterNumber(raw.chapter),
+    title: toText(raw.title),
+    long_strip: toFlag(raw.long_strip),
+    thumbnail: toText(raw.thumbnail),
+    total_pages: toInteger(raw.total_pages, -1),
+    page_number: toInteger(raw.page_number, 0),
+    chapter_index: toInteger(raw.chapter_index, 0),
+  };
+}
 
 export const chapterWithPages: z.ZodType<ChapterWithPages> = z.object({
   ...chapterFields,

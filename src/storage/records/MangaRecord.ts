@@ -5,11 +5,21 @@ import { getCacheExpiryTime, isExpired } from '../expiry';
 import { CHAPTERS, MANGAS, type MangaRow } from '../schema';
 import { numberOrNull, splitList } from '../values';
 import { runWrite } from '../writeQueue';
-import { ChapterRecord } from './ChapterRecord';
+import { ChapterRecord, type ChapterRowJSON } from './ChapterRecord';
 import { deleteChapters, insertChapters, type ChapterListEntry } from './chapterRows';
 import { mangaColumns, type MangaValues } from './mangaColumns';
-import { isReadableChapterRow } from './readableRow';
+import { isReadableChapterRow, isReadableListedRow } from './readableRow';
 import { currentReaderEra } from './readerEra';
+
+const LISTED_COLUMNS = {
+  _id: CHAPTERS._id,
+  chapter: CHAPTERS.chapter,
+  page_number: CHAPTERS.page_number,
+  thumbnail: CHAPTERS.thumbnail,
+  title: CHAPTERS.title,
+  total_pages: CHAPTERS.total_pages,
+  volume: CHAPTERS.volume,
+};
 
 export class MangaRecord {
   // The chapter paging is the reader's too: a record read before a sign-out keeps to the details.
@@ -78,6 +88,20 @@ export class MangaRecord {
       .all();
     if (!rows.every(isReadableChapterRow)) return [];
     return rows.map((row) => new ChapterRecord(row, () => this));
+  }
+
+  /**
+   * The list entries of this manga's chapters, in the order they were stored: only the
+   * columns a list shows, read as they are; none if one of them is unreadable.
+   */
+  get listedChapters(): ChapterRowJSON[] {
+    const rows = database()
+      .select(LISTED_COLUMNS)
+      .from(CHAPTERS)
+      .where(eq(CHAPTERS.manga_id, this.row.id))
+      .orderBy(asc(sql`rowid`))
+      .all();
+    return rows.every(isReadableListedRow) ? rows : [];
   }
 
   /** Writes the detail fields and renews the expiry. */

@@ -19,9 +19,9 @@ async function cachedManga(mangaId: string): Promise<CachedManga | null> {
   }
 }
 
-function cachedRows(record: Pick<CachedManga, 'chapters'>): ChapterData[] {
+function cachedRows(record: Pick<CachedManga, 'listedChapters'>): ChapterData[] {
   try {
-    return record.chapters.map((row) => chapterRowData(row.rowJSON));
+    return record.listedChapters.map(chapterRowData);
   } catch {
     return [];
   }

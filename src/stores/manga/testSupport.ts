@@ -9,6 +9,8 @@ import { NO_FAULTS, startCatalogue, type CatalogueHandle } from '../../../catalo
 
 export type StoreTestService = {
   handle: CatalogueHandle;
+  /** The signed-in reader's token. */
+  token: string;
   /** Texts of the notices shown since the last `reset`. */
   notices(): string[];
   /** Method, path and query of each request since the last `reset`. */
@@ -32,6 +34,7 @@ export async function startStoreTestService(): Promise<StoreTestService> {
   const toast = jest.spyOn(Toast, 'show');
   return {
     handle,
+    token,
     notices: () => toast.mock.calls.map(([notice]) => String(notice.text1)),
     requests: () =>
       handle.requests().map(({ method, path, query }) => {
