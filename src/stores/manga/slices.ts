@@ -1,9 +1,8 @@
 /**
  * Chapters merged per action. They are merged as plain records (an entry is made only when
- * asked for), so a page of 2000 takes a few milliseconds, well inside one frame; the rows
- * of a long list read from the cache come in several.
+ * asked for), so a slice of 1000 takes a millisecond or two, well inside one frame.
  */
-export const MERGE_SLICE = 2000;
+export const MERGE_SLICE = 1000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
