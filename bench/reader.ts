@@ -6,9 +6,9 @@
 // and once the last one has been read. Target: heap after 20 chapters within 1.5x of after 1.
 // The stand-in's chapter thumbnails are the chapters' first pages, which the chapter list has
 // therefore loaded already; so the moves are also timed with the rows' thumbnails refused
-// (first pages unseen), on loopback and with the page pictures answered late. The six
-// readings (three conditions, look-ahead on and off) run side by side, each in a page of its
-// own that delays its own pictures, so that both sides of a ratio share the machine's load.
+// (first pages unseen), on loopback and with the page pictures answered late. Each condition
+// reads with the look-ahead on and off side by side, in two pages that each delay their own
+// pictures, so that both sides of a ratio share the machine's load of the moment.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -265,21 +265,15 @@ export async function run(): Promise<void> {
   const web = await serveWeb(dist);
   const browser = await launchChromium();
   try {
-    const sessions = await Promise.all(
-      CONDITIONS.map((condition) =>
-        Promise.all([
-          readInARow(browser, catalogue, web.url, condition, true),
-          readInARow(browser, catalogue, web.url, condition, false),
-        ]),
-      ),
-    );
-    CONDITIONS.forEach((condition, index) => {
-      const [on, off] = sessions[index] ?? [];
-      if (!on || !off) return;
+    for (const condition of CONDITIONS) {
+      const [on, off] = await Promise.all([
+        readInARow(browser, catalogue, web.url, condition, true),
+        readInARow(browser, catalogue, web.url, condition, false),
+      ]);
       report(condition, on, off);
       reportHeap('look-ahead on', on);
       reportHeap('look-ahead off', off);
-    });
+    }
   } finally {
     await browser.close();
     await web.close();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { FlagStore } from '@/config';
+import { FlagKeys, FlagStore } from '@/config';
 import { splashDouble } from '@/platform/testing/splash';
 import { updatesDouble } from '@/platform/testing/updates';
 import { pointServiceAt, resetServiceAddress } from '@/service/testing';
@@ -77,12 +77,34 @@ describe('AppRoot', () => {
     });
   });
 
+  test('a reader signed in last run sees the loading animation, never the sign-in home, then the library', async () => {
+    FlagStore.set(FlagKeys.SIGNED_IN_LAST_RUN, true);
+    await storeUser({ token: 'stored-session', genres: [3] });
+    render(
+      <StoresProvider stores={createRootStores()}>
+        <AppRoot />
+      </StoresProvider>,
+    );
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    expect(screen.queryByTestId('auth-home-login')).toBeNull();
+    expect(await screen.findByTestId('main-tab-bar')).toBeTruthy();
+    expect(FlagStore.getBoolean(FlagKeys.SIGNED_IN_LAST_RUN)).toBe(true);
+  });
+
+  test('a flag left from a reader whose stored user is gone ends in the sign-in stack', async () => {
+    FlagStore.set(FlagKeys.SIGNED_IN_LAST_RUN, true);
+    await startApp();
+    expect(screen.getByTestId('auth-home-login')).toBeTruthy();
+    expect(FlagStore.getBoolean(FlagKeys.SIGNED_IN_LAST_RUN)).toBe(false);
+  });
+
   test('a stored token the service refuses ends in the sign-in stack with a notice', async () => {
     service.answer('/v1/profile', { status: 401, body: { message: 'Session expired' } });
     await storeUser({ token: 'stale-session', genres: [3] });
     await startApp();
     expect(await screen.findByTestId('auth-home-login')).toBeTruthy();
     expect(await screen.findByText('Logged out successfully')).toBeTruthy();
+    expect(FlagStore.getBoolean(FlagKeys.SIGNED_IN_LAST_RUN)).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useAppFonts } from './fonts';
 import { linking, navigationRef } from '@/navigation';
 import { preloadScreens } from './navigators/screens';
 import { runStartupSequence } from './startup/runStartupSequence';
+import { wasSignedInLastRun } from './startup/signedInHint';
 import { statusBarColor, statusStripColor } from './statusColors';
 import { StatusStrip } from './StatusStrip';
 import { TopLevelScreen } from './TopLevelScreen';
@@ -29,12 +30,14 @@ function navigationTheme(darkMode: number): Theme {
 export const AppRoot = observer(function AppRoot() {
   const { UserSettingsStore } = useStores();
   const started = useRef(false);
+  // Until the stored user is back, a reader signed in last time would see the sign-in home.
+  const [userKnown, setUserKnown] = useState(() => !wasSignedInLastRun());
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // The other screens' code comes once the first screen has what it needs.
-    void runStartupSequence(UserSettingsStore).then(preloadScreens);
+    void runStartupSequence(UserSettingsStore, () => setUserKnown(true)).then(preloadScreens);
   }, [UserSettingsStore]);
 
   useEffect(() => keepHiddenScreensInert(), []);
@@ -56,7 +59,7 @@ export const AppRoot = observer(function AppRoot() {
         <View style={styles.content}>
           <RenderBoundary scope="root" onBack={backToLibrary}>
             <RenderFaultProbe name="root" />
-            <TopLevelScreen />
+            <TopLevelScreen userKnown={userKnown} />
           </RenderBoundary>
         </View>
       </NavigationContainer>

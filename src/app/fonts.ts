@@ -2,8 +2,7 @@ import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
 import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
 import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
-import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { FONTS } from '@/theme';
@@ -21,25 +20,13 @@ export const APP_FONTS: Record<string, FontSource> = {
 };
 
 // On phones the files are in the app and load at once under the splash screen; text drawn
-// before them there would keep the system font, so only a browser stops waiting.
-const FONT_WAIT_MS = Platform.OS === 'web' ? 150 : null;
+// before them there would keep the system font. A browser draws the first screen at once in
+// the system font and swaps Work Sans in when it arrives: waiting for four files first cost
+// the cold start more than all the rest of its drawing.
+const DRAWS_BEFORE_FONTS = Platform.OS === 'web';
 
-/**
- * Loads Work Sans; true once the fonts are ready or failed to load, or in a browser after
- * FONT_WAIT_MS (the system font stands in until they arrive).
- */
+/** Loads Work Sans; true once the fonts are ready or failed to load, and at once in a browser. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    if (FONT_WAIT_MS === null) return undefined;
-    const timer = setTimeout(() => setWaited(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error !== null || waited;
-}
-
-/** Loads Work Sans outside a component, for start-up code that waits on a promise. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(APP_FONTS);
+  return DRAWS_BEFORE_FONTS || loaded || error !== null;
 }

@@ -9,10 +9,14 @@ import { splash } from '@/platform';
 
 import { startNetworkLogging } from './networkLogging';
 import { configurePush } from './push/configurePush';
+import { preloadSignedInScreens } from './navigators/screens';
 import { registerApp } from './register';
+import { wasSignedInLastRun } from './startup/signedInHint';
 
 export function main(): void {
   splash.keep();
+  // A browser fetches the signed-in app meanwhile, instead of after the stored user is back.
+  if (wasSignedInLastRun()) preloadSignedInScreens();
   configurePush();
   if (IS_TEST_ENV) startNetworkLogging();
   registerApp();

@@ -11,6 +11,10 @@ export {
   SettingsScreen,
 } from '@/screens/profile';
 export { MangaInfoPage, MangaReader } from '@/screens/reading';
+export { GenreSelectorStack } from './GenreSelectorStack';
+export { MainStack } from './MainStack';
 
 /** Nothing to fetch: the screens came with the app. */
 export function preloadScreens(): void {}
+
+export function preloadSignedInScreens(): void {}

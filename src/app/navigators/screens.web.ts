@@ -18,13 +18,22 @@ export const BugListing = lazyScreen(() => profile().then((m) => m.BugListing));
 export const AboutUs = lazyScreen(() => profile().then((m) => m.AboutUs));
 export const LoggerScreen = lazyScreen(() => profile().then((m) => m.LoggerScreen));
 export const NetworkLoggerScreen = lazyScreen(() => profile().then((m) => m.NetworkLoggerScreen));
+export const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+export const GenreSelectorStack = lazyScreen(() =>
+  import('./GenreSelectorStack').then((m) => m.GenreSelectorStack),
+);
 export const WidgetGallery = lazyScreen(() =>
   import('@/screens/gallery/WidgetGallery').then((m) => m.WidgetGallery),
 );
 
-const FIRST_OPENED = [MangaInfoPage, MangaReader, ExploreStack, ProfilePage];
+const FIRST_OPENED = [MainStack, MangaInfoPage, MangaReader, ExploreStack, ProfilePage];
 
 /** Fetches the screens readers open first, once the first screen no longer needs the line. */
 export function preloadScreens(): void {
   for (const screen of FIRST_OPENED) void screen.preload().catch(() => undefined);
+}
+
+/** Fetches the signed-in app at once, for a reader who was signed in when the app last ran. */
+export function preloadSignedInScreens(): void {
+  void MainStack.preload().catch(() => undefined);
 }

@@ -10,6 +10,7 @@ import {
 } from '@/stores';
 import { showToast } from '@/theme';
 
+import { keepSignedInHint } from './signedInHint';
 import { checkForUpdate } from './updateCheck';
 
 // A failing step is noted and the sequence goes on: the splash must go in every case.
@@ -40,11 +41,19 @@ async function askForPermission(): Promise<void> {
   }
 }
 
-/** Runs once when the root component first appears; every step waits for the previous one. */
-export async function runStartupSequence(userSettings: UserSettingsStoreInstance): Promise<void> {
+/**
+ * Runs once when the root component first appears; every step waits for the previous one.
+ * `onUserKnown` is called once the stored user has been restored (or could not be).
+ */
+export async function runStartupSequence(
+  userSettings: UserSettingsStoreInstance,
+  onUserKnown: () => void = () => undefined,
+): Promise<void> {
   await attempt('update check', checkForUpdate);
   await attempt('service reach', watchServiceReach);
   await attempt('restore user', () => restoreUser(userSettings));
+  keepSignedInHint(userSettings);
+  onUserKnown();
   await attempt('positions left by the last page', restoreLeftPositions);
   await attempt('position outbox', startPositionOutbox);
   await attempt('download queue', restoreDownloads);
