@@ -1,8 +1,16 @@
 export * from './colors';
+export * from './fixedColors';
 export { FONTS, type FontFamily } from './fonts';
 export type { ColorPair, DeepReadonly, Palette, ThemePalette } from './types';
 export { buildDarkPalette } from './buildPalette';
-export { DEEP_BLUE, DEEP_ORANGE, DEEP_RED } from './legibility';
+export {
+  DEEP_BLUE,
+  DEEP_GREEN,
+  DEEP_ORANGE,
+  DEEP_RED,
+  DEEP_SCARLET,
+  PICTURE_SCRIM,
+} from './legibility';
 export { contrastRatio, readableOn } from './contrast';
 export {
   AMOLED_DARK_THEME,

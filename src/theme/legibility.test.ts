@@ -6,6 +6,13 @@ import {
   WHITE,
 } from './colors';
 import { contrastRatio, readableOn } from './contrast';
+import {
+  BULK_TOGGLE_COLOR,
+  ISSUE_GREEN,
+  SCROLLER_CLOSE_COLOR,
+  SELECT_ALL_COLOR,
+} from './fixedColors';
+import { DEEP_BLUE, DEEP_GREEN, PICTURE_SCRIM } from './legibility';
 import { DARK_PALETTES, LIGHT, VIP_PALETTE } from './palettes';
 import type { ThemePalette } from './types';
 
@@ -27,6 +34,8 @@ function colourOf(palette: ThemePalette, key: string): string {
 
 const BODY = 4.5;
 const LARGE = 3;
+// Icons that carry meaning without a text beside them.
+const ICON = 3;
 
 // Each text colour over what it is drawn on, nearest layer first; the minimum for its size
 // (large: at least 24 regular or 18.7 bold).
@@ -58,9 +67,32 @@ const TEXTS: [string, string[], number][] = [
   ['MODAL_PICKER.OPTION', ['MODAL_PICKER.SELECTED', 'MODAL_PICKER.OVERLAY', 'BACKGROUND'], BODY],
   ['MODAL_PICKER.CANCEL.TEXT', ['MODAL_PICKER.CANCEL.BACKGROUND'], BODY],
   ['CHAPTER_OPERATION.DOWNLOAD.TEXT', ['CHAPTER_OPERATION.DOWNLOAD.BACKGROUND'], BODY],
-  // Buttons drawn with the named colours whatever the palette.
+  ['CHAPTER_OPERATION.MARK_AS_READ.TEXT', ['CHAPTER_OPERATION.MARK_AS_READ.BACKGROUND'], BODY],
+  ['CHAPTER_OPERATION.MARK_AS_UNREAD.TEXT', ['CHAPTER_OPERATION.MARK_AS_UNREAD.BACKGROUND'], BODY],
+  ['CHAPTER_OPERATION.CLOSE_BUTTON.TEXT', ['CHAPTER_OPERATION.CLOSE_BUTTON.BACKGROUND'], BODY],
+  ['MANGA_READER.SCROLL_BUTTON.TEXT', ['MANGA_READER.SCROLL_BUTTON.BACKGROUND'], BODY],
+  ['CONTRAST', ['BACKGROUND'], BODY],
+  ['CONTRAST', ['READER_SETTINGS.BACKGROUND'], BODY],
+  ['READER_SETTINGS.BACK_BUTTON_TEXT', [WHITE], BODY],
+  ['FITLER.SEARCH_BUTTON.ICON', ['FITLER.SEARCH_BUTTON.BG'], BODY],
+  ['FITLER.SEARCH.ICON', ['FITLER.SEARCH.BACKGROUND'], BODY],
+  // Buttons and marks drawn with the named colours whatever the palette.
   [DEFAULT_LABEL, [PRIMARY_COLOR_3], BODY],
   [BUTTON_SECONDARY_TEXT, [BUTTON_SECONDARY], BODY],
+  [DEFAULT_LABEL, [ISSUE_GREEN], BODY],
+  [WHITE, [DEEP_GREEN], BODY],
+  [DEEP_BLUE, [WHITE], BODY],
+  // Carousel page counts over the palest picture.
+  [WHITE, [PICTURE_SCRIM, WHITE], BODY],
+  // Icons: the tab bar's resting ones are drawn at 80 %.
+  ['BOTTOM.TITLE', ['BASE'], ICON],
+  ['MANGA_INFO.ICON', ['BACKGROUND'], ICON],
+  ['MANGA_INFO.ALTERNATIVE_ICON', ['BACKGROUND'], ICON],
+  ['FITLER.COUNT.CLOSE_TEXT', ['FITLER.COUNT.BACKGROUND'], ICON],
+  ['GENRE.WARN', ['GENRE_SCREEN.BACKGROUND'], ICON],
+  [WHITE, [SELECT_ALL_COLOR], ICON],
+  [WHITE, [BULK_TOGGLE_COLOR], ICON],
+  [DEFAULT_LABEL, [SCROLLER_CLOSE_COLOR], ICON],
 ];
 
 // The toast's backdrop is drawn at 0.7 over a faint scrim; the text over both.
@@ -74,7 +106,8 @@ describe.each(PALETTES)('%s palette', (_, palette) => {
     const layers = backgrounds.flatMap((key) =>
       key === 'TOAST.BACKGROUND' ? TOAST_LAYERS(palette) : [colourOf(palette, key)],
     );
-    expect(contrastRatio(colourOf(palette, text), ...layers)).toBeGreaterThanOrEqual(minimum);
+    const ink = text === 'BOTTOM.TITLE' ? `${colourOf(palette, text)}CC` : colourOf(palette, text);
+    expect(contrastRatio(ink, ...layers)).toBeGreaterThanOrEqual(minimum);
   });
 });
 

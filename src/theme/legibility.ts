@@ -14,6 +14,12 @@ export const DEEP_ORANGE = '#A56713';
 export const DEEP_BLUE = '#0070EB';
 /** GENRE.WARN's red a shade darker, for white pages (4.21:1 before). */
 export const DEEP_RED = '#D63465';
+/** The close button's pure red a shade darker, under white (4.00:1 before, 4.81:1 now). */
+export const DEEP_SCARLET = '#E60000';
+/** The bug pages' green a shade darker, under white (3.13:1 before, 4.64:1 now). */
+export const DEEP_GREEN = '#208637';
+/** Under white text over pictures: white reads at 5.74:1 even over a white picture. */
+export const PICTURE_SCRIM = 'rgba(0, 0, 0, 0.6)';
 
 export const LIGHT_LEGIBILITY: Recolouring = {
   // Headers, the manga title and the about page's headings in yellow or orange on white.
@@ -28,6 +34,8 @@ export const LIGHT_LEGIBILITY: Recolouring = {
   'SUBSCRIBED_COUNT.TEXT': DEFAULT_LABEL,
   // Form errors at 4.21:1: the same red, a shade darker.
   'GENRE.WARN': DEEP_RED,
+  // The manga page's subscribe and like icons in orange on white (2.95:1).
+  'MANGA_INFO.ICON': DEEP_ORANGE,
 };
 
 /** For every palette: the option picker's texts, on its pale panel over the dimmed page. */
@@ -38,6 +46,12 @@ export const SHARED_LEGIBILITY: Recolouring = {
   'MODAL_PICKER.CANCEL.TEXT': DEEP_BLUE,
   // White on the download blue read at 4.02:1.
   'CHAPTER_OPERATION.DOWNLOAD.BACKGROUND': DEEP_BLUE,
+  // White on the pink mark-as-read button (2.71:1) and on the reader's yellow page button
+  // (1.95:1): the label colour, as on the other yellow buttons.
+  'CHAPTER_OPERATION.MARK_AS_READ.TEXT': DEFAULT_LABEL,
+  'MANGA_READER.SCROLL_BUTTON.TEXT': DEFAULT_LABEL,
+  // White on pure red read at 4.00:1.
+  'CHAPTER_OPERATION.CLOSE_BUTTON.BACKGROUND': DEEP_SCARLET,
 };
 
 /** For every dark palette: black at 54 % on a dark page is unreadable (1.00 to 1.61:1). */
@@ -45,6 +59,9 @@ export const DARK_LEGIBILITY: Recolouring = {
   SUB_LABEL: WHITE + 'A6',
   CONTENT_TEXT: WHITE + '8A',
 };
+
+/** The grey of the sub-labels, for icons whose grey vanished on a dark page. */
+export const DIM_ICON = WHITE + 'A6';
 
 export function recolour(palette: Palette, changes: Recolouring): Palette {
   for (const [path, colour] of Object.entries({ ...SHARED_LEGIBILITY, ...changes })) {

@@ -131,8 +131,20 @@ describe('palettes', () => {
 
   // Each dark palette also takes the legible colours of every dark palette.
   test.each([
-    ['base dark', DARK_PALETTES[1], PRIMARY_COLOR, '#413F3F', {}],
-    ['regular dark', DARK_PALETTES[2], PRIMARY_COLOR, MAIN_DARK, {}],
+    [
+      'base dark',
+      DARK_PALETTES[1],
+      PRIMARY_COLOR,
+      '#413F3F',
+      { 'MANGA_INFO.ICON': '#FF6B7C', 'MANGA_INFO.ALTERNATIVE_ICON': '#FFFFFFA6' },
+    ],
+    [
+      'regular dark',
+      DARK_PALETTES[2],
+      PRIMARY_COLOR,
+      MAIN_DARK,
+      { 'MANGA_INFO.ALTERNATIVE_ICON': '#FFFFFFA6' },
+    ],
     [
       'AMOLED dark',
       DARK_PALETTES[3],
@@ -143,6 +155,7 @@ describe('palettes', () => {
         'BOTTOM.ACTIVE_ICON': '#ECC444',
         'FITLER.SEARCH_BUTTON.BG': '#4D4D4D',
         'FITLER.SEARCH_BUTTON.ICON': '#EDC545',
+        'BOTTOM.TITLE': '#FFFFFF',
       },
     ],
     [
@@ -152,7 +165,8 @@ describe('palettes', () => {
       '#51025f',
       {
         HEADER_TITLE: '#F17C4C',
-        'BOTTOM.TITLE': '#000000',
+        'BOTTOM.TITLE': '#FFFFFF',
+        'MANGA_INFO.ALTERNATIVE_ICON': '#FFFFFFA6',
         'BOTTOM.ACTIVE_ICON': '#FFF7FF',
         'FITLER.SEARCH_BUTTON.BG': '#99105F',
         'FITLER.SEARCH_BUTTON.ICON': '#FFF7FF',

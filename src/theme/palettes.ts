@@ -1,6 +1,13 @@
 import { buildDarkPalette, buildLightPalette } from './buildPalette';
-import { BLACK, MAIN_DARK, PRIMARY_COLOR, PRIMARY_COLOR_5, WHITE } from './colors';
-import { DARK_LEGIBILITY, LIGHT_LEGIBILITY, recolour } from './legibility';
+import {
+  BLACK,
+  MAIN_DARK,
+  PRIMARY_COLOR,
+  PRIMARY_COLOR_5,
+  PRIMARY_CONTRAST,
+  WHITE,
+} from './colors';
+import { DARK_LEGIBILITY, DIM_ICON, LIGHT_LEGIBILITY, recolour } from './legibility';
 import type { DeepReadonly, ThemePalette } from './types';
 
 export const BASE_DARK_THEME = 1;
@@ -20,11 +27,18 @@ function deepFreeze<T extends object>(value: T): DeepReadonly<T> {
 
 function baseDark(): ThemePalette {
   // The tab label in grey on yellow read at 2.96:1; the builder's own background colour reads.
-  return deepFreeze(recolour(buildDarkPalette(PRIMARY_COLOR, '#413F3F'), DARK_LEGIBILITY));
+  const palette = buildDarkPalette(PRIMARY_COLOR, '#413F3F');
+  // The manga page's icons: red at 2.49:1 takes the palette's pink, grey at 1.71:1 its dim white.
+  palette.MANGA_INFO.ICON = PRIMARY_CONTRAST;
+  palette.MANGA_INFO.ALTERNATIVE_ICON = DIM_ICON;
+  return deepFreeze(recolour(palette, DARK_LEGIBILITY));
 }
 
 function regularDark(): ThemePalette {
-  return deepFreeze(recolour(buildDarkPalette(PRIMARY_COLOR, MAIN_DARK), DARK_LEGIBILITY));
+  const palette = buildDarkPalette(PRIMARY_COLOR, MAIN_DARK);
+  // The manga page's grey icons read at 2.68:1.
+  palette.MANGA_INFO.ALTERNATIVE_ICON = DIM_ICON;
+  return deepFreeze(recolour(palette, DARK_LEGIBILITY));
 }
 
 function amoledDark(): ThemePalette {
@@ -33,6 +47,8 @@ function amoledDark(): ThemePalette {
   palette.BOTTOM.ACTIVE_ICON = PRIMARY_COLOR;
   palette.FITLER.SEARCH_BUTTON.BG = '#4D4D4D';
   palette.FITLER.SEARCH_BUTTON.ICON = PRIMARY_COLOR_5;
+  // The resting tab icons in near-black on the grey bar read at 1.98:1.
+  palette.BOTTOM.TITLE = palette.LABEL;
   return deepFreeze(recolour(palette, DARK_LEGIBILITY));
 }
 
@@ -45,6 +61,9 @@ function vip(): ThemePalette {
   palette.FITLER.SEARCH_BUTTON.ICON = '#FFF7FF';
   // Its heading in the primary colour read at 1.70:1 on the page; the header title's reads.
   palette.ABOUT_US.HEADING = palette.HEADER_TITLE;
+  // The resting tab icons in black on the bar (2.40:1) and the grey page icons (2.25:1).
+  palette.BOTTOM.TITLE = palette.LABEL;
+  palette.MANGA_INFO.ALTERNATIVE_ICON = DIM_ICON;
   return deepFreeze(recolour(palette, DARK_LEGIBILITY));
 }
 

@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DOWNLOAD_BG_COLOR, FONTS, LIGHT } from '@/theme';
+import { DEEP_BLUE, FONTS, LIGHT } from '@/theme';
 
 import type { DatePickerDialogProps } from './DatePickerDialog.types';
 
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     backgroundColor: LIGHT.BACKGROUND,
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
-  action: { fontFamily: FONTS.REGULAR, fontSize: 18, color: DOWNLOAD_BG_COLOR, padding: 8 },
+  action: { fontFamily: FONTS.REGULAR, fontSize: 18, color: DEEP_BLUE, padding: 8 },
   confirm: { fontFamily: FONTS.SEMI_BOLD },
 });

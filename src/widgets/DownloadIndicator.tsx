@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DownloadQueue } from '@/stores';
-import { DOWNLOAD_BG_COLOR, FONTS, WHITE } from '@/theme';
+import { DEEP_BLUE, FONTS, WHITE } from '@/theme';
 
 /** Overall progress of the download queue; nothing while the queue is idle. */
 export const DownloadIndicator = observer(function DownloadIndicator() {
@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: DOWNLOAD_BG_COLOR,
+    // White on the download blue read at 4.02:1.
+    backgroundColor: DEEP_BLUE,
   },
   text: { fontFamily: FONTS.MEDIUM, fontSize: 12, color: WHITE },
   fill: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { MangaSummary } from '@/service';
-import { PRIMARY, WHITE } from '@/theme';
+import { PICTURE_SCRIM, PRIMARY, WHITE } from '@/theme';
 
 import { PagedCarousel } from '../shared/PagedCarousel';
 import { BANNER_WIDTH, BannerSlide } from './BannerSlide';
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     borderColor: PRIMARY.CAROUSEL_BORDER,
   },
   // Dark enough for white text over the palest cover.
-  indicator: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  indicator: { backgroundColor: PICTURE_SCRIM },
   indicatorText: { color: WHITE, fontSize: 12 },
 });

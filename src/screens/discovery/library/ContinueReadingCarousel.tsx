@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { FONTS, PRIMARY } from '@/theme';
+import { FONTS, PICTURE_SCRIM, PRIMARY, WHITE } from '@/theme';
 
 import { PagedCarousel } from '../shared/PagedCarousel';
 import { ContinueReadingSlide } from './ContinueReadingSlide';
@@ -46,8 +46,9 @@ const styles = StyleSheet.create({
   indicator: { top: 6, bottom: undefined, left: undefined, right: 10 },
   indicatorText: {
     fontFamily: FONTS.REGULAR,
-    color: PRIMARY.LAST_CHAPTERS.CONTINUE_READING.TEXT,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    // The bar's dark label vanished on the old scrim; white reads over this one on any cover.
+    color: WHITE,
+    backgroundColor: PICTURE_SCRIM,
     paddingHorizontal: 6,
     borderRadius: 8,
     overflow: 'hidden',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONTS, WHITE } from '@/theme';
+import { DEEP_GREEN, FONTS, WHITE } from '@/theme';
 
 /** The header button that opens the report form. */
 export function AddIssueButton({ onPress }: { onPress: () => void }) {
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: '#28a745',
+    backgroundColor: DEEP_GREEN,
   },
   text: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: WHITE },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { showAlert } from '@/platform';
 import { WrappedAPICall, submitBug } from '@/service';
-import { FONTS, PRIMARY, showToast } from '@/theme';
+import { FONTS, ISSUE_GREEN, PRIMARY, showToast } from '@/theme';
 import { FormButton, ModalOptionPicker, type OptionEntry } from '@/widgets';
 
 import {
@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     width: 250,
     height: 44,
     marginTop: 30,
-    backgroundColor: '#28a745',
+    backgroundColor: ISSUE_GREEN,
   },
 });

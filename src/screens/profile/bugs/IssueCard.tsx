@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Issue, IssueLabel } from '@/service';
-import { FONTS, PRIMARY, RED, readableOn, showToast } from '@/theme';
+import { FONTS, ISSUE_GREEN, PRIMARY, RED, readableOn, showToast } from '@/theme';
 
 import { openOutsideLink } from '../shared/openOutsideLink';
-
-const CLOSED_GREEN = '#28a745';
 
 // Label colours come from the service: anything but six hex digits is drawn plainly.
 function labelColor(label: IssueLabel): string {
@@ -33,7 +31,7 @@ export function IssueCard({ issue }: { issue: Issue }) {
       accessibilityRole="link"
     >
       <View
-        style={[styles.stripe, { backgroundColor: issue.state === 'open' ? RED : CLOSED_GREEN }]}
+        style={[styles.stripe, { backgroundColor: issue.state === 'open' ? RED : ISSUE_GREEN }]}
         testID={`issue-${id}-stripe`}
       />
       <View style={styles.body}>

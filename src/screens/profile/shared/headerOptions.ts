@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { TextStyle } from 'react-native';
 
-import { FONTS, PRIMARY } from '@/theme';
+import { FONTS, PRIMARY, PRIMARY_COLOR_4, readableOn } from '@/theme';
 
 /** A flat header, 60 high, on the page's background. */
 export const FLAT_HEADER_STYLE = {
@@ -12,10 +12,13 @@ export const FLAT_HEADER_STYLE = {
   backgroundColor: PRIMARY.BACKGROUND,
 } as const;
 
-/** The orange medium-weight title of the inbox and the log screen. */
+/**
+ * The orange medium-weight title of the inbox and the log screen; shaded where the orange
+ * does not read on the page (2.95:1 on white).
+ */
 export const ACCENT_TITLE: TextStyle = {
   fontFamily: FONTS.MEDIUM,
-  color: 'rgb(212, 132, 24)',
+  color: readableOn(PRIMARY_COLOR_4, PRIMARY.BACKGROUND),
 };
 
 /** Header of a page in the shared title style, with the back arrow in the title colour. */

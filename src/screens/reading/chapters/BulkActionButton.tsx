@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { downloadChapters, type MangaStoreInstance } from '@/stores';
-import { FONTS, PRIMARY, WHITE } from '@/theme';
+import { BULK_TOGGLE_COLOR, FONTS, PRIMARY, SELECT_ALL_COLOR, WHITE } from '@/theme';
 
 import { SelectionBar } from './SelectionBar';
 import { useBulkMarking } from './useBulkMarking';
@@ -20,6 +20,8 @@ type Item = {
   key: string;
   icon: ComponentProps<typeof Feather>['name'];
   color: string;
+  /** The icon's colour over `color`. */
+  ink: string;
   label: string;
   run: () => void;
 };
@@ -65,6 +67,7 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
       key: 'read',
       icon: 'eye',
       color: PRIMARY.CHAPTER_OPERATION.MARK_AS_READ.BACKGROUND,
+      ink: PRIMARY.CHAPTER_OPERATION.MARK_AS_READ.TEXT,
       label: 'Mark as read',
       run: () => mark(true),
     },
@@ -72,6 +75,7 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
       key: 'unread',
       icon: 'eye-off',
       color: PRIMARY.CHAPTER_OPERATION.MARK_AS_UNREAD.BACKGROUND,
+      ink: PRIMARY.CHAPTER_OPERATION.MARK_AS_UNREAD.TEXT,
       label: 'Mark as unread',
       run: () => mark(false),
     },
@@ -79,6 +83,7 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
       key: 'download',
       icon: 'download',
       color: PRIMARY.CHAPTER_OPERATION.DOWNLOAD.BACKGROUND,
+      ink: PRIMARY.CHAPTER_OPERATION.DOWNLOAD.TEXT,
       label: 'Download',
       run: () => {
         const ids = manga.selectedChapters.map((chapter) => chapter._id);
@@ -89,7 +94,8 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
     {
       key: 'select-all',
       icon: 'layers',
-      color: '#0C9F67',
+      color: SELECT_ALL_COLOR,
+      ink: WHITE,
       label: 'Select all',
       run: () => manga.selectAllChapters(),
     },
@@ -97,6 +103,7 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
       key: 'close',
       icon: 'x',
       color: PRIMARY.CHAPTER_OPERATION.CLOSE_BUTTON.BACKGROUND,
+      ink: PRIMARY.CHAPTER_OPERATION.CLOSE_BUTTON.TEXT,
       label: 'Clear selection',
       run: () => manga.clearSelectedChapters(),
     },
@@ -128,7 +135,7 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
               accessibilityRole="button"
               accessibilityLabel={item.label}
             >
-              <Feather name={item.icon} size={20} color={WHITE} />
+              <Feather name={item.icon} size={20} color={item.ink} />
             </Pressable>
           ))}
         <Pressable
@@ -169,7 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#616263',
+    backgroundColor: BULK_TOGGLE_COLOR,
     shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 4,

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { DownloadItemInstance } from '@/stores';
-import { DOWNLOAD_BG_COLOR, RED, WHITE } from '@/theme';
+import { PRIMARY, WHITE } from '@/theme';
+
+const OPERATION = PRIMARY.CHAPTER_OPERATION;
 
 type Props = { item: DownloadItemInstance; chapterId: string };
 
@@ -24,7 +26,12 @@ export const DownloadMark = observer(function DownloadMark({ item, chapterId }: 
   const done = item.state === 'done';
   return (
     <View
-      style={[styles.mark, { backgroundColor: done ? DOWNLOAD_BG_COLOR : RED }]}
+      style={[
+        styles.mark,
+        {
+          backgroundColor: done ? OPERATION.DOWNLOAD.BACKGROUND : OPERATION.CLOSE_BUTTON.BACKGROUND,
+        },
+      ]}
       testID={`chapter-${done ? 'downloaded' : 'download-failed'}-${chapterId}`}
       accessibilityLabel={done ? 'Downloaded' : `Download failed: ${item.error ?? ''}`}
     >
@@ -44,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF55',
     overflow: 'hidden',
   },
-  fill: { height: 3, backgroundColor: DOWNLOAD_BG_COLOR },
+  fill: { height: 3, backgroundColor: OPERATION.DOWNLOAD.BACKGROUND },
   mark: {
     position: 'absolute',
     right: 12,

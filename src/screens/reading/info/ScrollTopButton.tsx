@@ -1,9 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
+import { DEFAULT_LABEL, PRIMARY, PRIMARY_COLOR_3 } from '@/theme';
 
 type Props = { onPress: () => void };
+
+// White on this yellow read at 1.95:1.
+const ICON = DEFAULT_LABEL;
 
 /** The round button that brings the list back to its top. */
 export function ScrollTopButton({ onPress }: Props) {
@@ -15,7 +18,7 @@ export function ScrollTopButton({ onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Scroll to top"
     >
-      <Feather name="chevrons-up" size={26} color={WHITE} />
+      <Feather name="chevrons-up" size={26} color={ICON} />
     </Pressable>
   );
 }

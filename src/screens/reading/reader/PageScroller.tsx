@@ -3,7 +3,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
+import { DEFAULT_LABEL, PRIMARY, PRIMARY_COLOR_3, SCROLLER_CLOSE_COLOR, WHITE } from '@/theme';
 import { ProgressRing } from '@/widgets';
 
 const OPEN_MS = 600;
@@ -23,6 +23,8 @@ type Props = {
 };
 
 const SCROLL = PRIMARY.MANGA_READER.SCROLL_BUTTON;
+// White on the close button's yellow read at 1.62:1.
+const CLOSE_ICON = DEFAULT_LABEL;
 
 /** The round progress button that opens into a slider over the chapter's pages. */
 export function PageScroller({
@@ -79,7 +81,7 @@ export function PageScroller({
           trackColor={SCROLL.SHADOW}
           fillColor={SCROLL.BACKGROUND}
         >
-          <Feather name="code" size={16} color={WHITE} />
+          <Feather name="code" size={16} color={SCROLL.TEXT} />
         </ProgressRing>
       </Pressable>
     );
@@ -109,7 +111,7 @@ export function PageScroller({
         accessibilityRole="button"
         accessibilityLabel="Close page scroller"
       >
-        <Feather name="x" size={20} color={WHITE} />
+        <Feather name="x" size={20} color={CLOSE_ICON} />
       </Pressable>
     </Animated.View>
   );
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: 20.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PRIMARY_COLOR_3,
+    backgroundColor: SCROLL.BACKGROUND,
   },
   bar: {
     height: 50,
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEC847',
+    backgroundColor: SCROLLER_CLOSE_COLOR,
     shadowColor: '#F2CF4C52',
     shadowOpacity: 1,
     shadowRadius: 6,
