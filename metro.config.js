@@ -7,9 +7,24 @@ config.resolver.assetExts.push('wasm');
 
 const ZOD = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
+
+// In the browser, texts follow the browser's text size: react-native-web's Text, TextInput
+// and Animated (as the import rewriting names them) are ours, except inside ours.
+const WEB_TEXT = path.join(__dirname, 'src/platform/webText');
+const SCALED = {
+  Text: 'ScaledText.web.tsx',
+  TextInput: 'ScaledTextInput.web.tsx',
+  Animated: 'ScaledAnimated.web.ts',
+};
+const RNW_EXPORT = /^react-native-web\/dist\/(?:cjs\/)?exports\/(Text|TextInput|Animated)$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  const match = platform === 'web' ? RNW_EXPORT.exec(moduleName) : null;
+  if (match && !context.originModulePath.startsWith(WEB_TEXT)) {
+    return { type: 'sourceFile', filePath: path.join(WEB_TEXT, SCALED[match[1]]) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

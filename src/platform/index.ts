@@ -1,4 +1,5 @@
 export { keepAwake } from './keepAwake';
+export { fontScale } from './fontScale';
 export { appHidden } from './appHidden';
 export type { AppHiddenPort } from './appHidden.types';
 export { notifications } from './notifications';

@@ -13,6 +13,9 @@ import type { LastReadChapter, LibraryManga } from './libraryEntries';
 
 type Props = { manga: LibraryManga & { lastChapter: LastReadChapter } };
 
+// The bar is 50 high: its two lines grow with the reader's text size only as far as it holds.
+const BAR_TEXT_SCALE = 1.3;
+
 /** One manga being read: its cover, and a bar that reopens the chapter reached. */
 export const ContinueReadingSlide = observer(function ContinueReadingSlide({ manga }: Props) {
   const navigation = useNavigation();
@@ -49,10 +52,17 @@ export const ContinueReadingSlide = observer(function ContinueReadingSlide({ man
           accessibilityLabel={manga.shortenedTitle}
         />
       </Pressable>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="continue-reading-bar">
         <View style={styles.texts}>
-          <Text style={styles.heading}>Continue Reading</Text>
-          <Text style={styles.chapter} numberOfLines={1} testID="continue-reading-text">
+          <Text style={styles.heading} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+            Continue Reading
+          </Text>
+          <Text
+            style={styles.chapter}
+            numberOfLines={1}
+            maxFontSizeMultiplier={BAR_TEXT_SCALE}
+            testID="continue-reading-text"
+          >
             {continueReadingText(manga.shortenedTitle, chapter.libraryDisplayText)}
           </Text>
         </View>

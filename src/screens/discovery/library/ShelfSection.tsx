@@ -8,10 +8,13 @@ import { ShelfCarousel } from './ShelfCarousel';
 
 type Props = { shelf: readonly LibraryManga[]; subscribedCount: number };
 
+// The pill's size is fixed: its number grows only as far as the pill holds it.
+const PILL_TEXT_SCALE = 1.3;
+
 function SubscribedCountPill({ count }: { count: number }) {
   return (
     <View style={styles.pill}>
-      <Text style={styles.count} testID="subscribed-count">
+      <Text style={styles.count} maxFontSizeMultiplier={PILL_TEXT_SCALE} testID="subscribed-count">
         {count}
       </Text>
     </View>
@@ -34,7 +37,7 @@ export const ShelfSection = observer(function ShelfSection({ shelf, subscribedCo
 const styles = StyleSheet.create({
   section: { marginTop: 20, marginHorizontal: 20 },
   label: {
-    height: 30,
+    minHeight: 30,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

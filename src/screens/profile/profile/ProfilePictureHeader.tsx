@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
     top: -DISC_SIDE / 3,
     backgroundColor: PRIMARY_COLOR_2,
   },
+  // 40 high at the normal text size (a line of 28 and its padding); taller as the text grows.
   title: {
     marginLeft: 20,
-    height: 40,
-    lineHeight: 40,
+    paddingVertical: 6,
     fontFamily: FONTS.MEDIUM,
     fontSize: 24,
     color: PRIMARY.LABEL,

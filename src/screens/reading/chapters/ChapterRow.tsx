@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontScale } from '@/platform';
 import { DownloadQueue, rowColor, rowPercent, rowText, type ChapterRowValues } from '@/stores';
 import { DEFAULT_LABEL, FONTS, PRIMARY } from '@/theme';
 
 import { DownloadMark } from './DownloadMark';
 import { RowBackground } from './RowBackground';
 import { ROW_CONTAINMENT } from './rowContainment';
-import { ROW_GAP, ROW_HEIGHT, rowTitle } from './rowLayout';
+import { ROW_GAP, ROW_HEIGHT, ROW_TEXT_SCALE, rowTitle, rowTitleLines } from './rowLayout';
 import { RowMarks } from './RowMarks';
 import { chapterRowState, rowStateText } from './rowState';
 
@@ -83,11 +84,21 @@ export const ChapterRow = observer(function ChapterRow({
       <View style={styles.content}>
         <View style={styles.plate}>
           {chapter.volume !== '' && (
-            <Text style={styles.volume} numberOfLines={1} testID={`chapter-volume-${id}`}>
+            <Text
+              style={styles.volume}
+              numberOfLines={1}
+              maxFontSizeMultiplier={ROW_TEXT_SCALE}
+              testID={`chapter-volume-${id}`}
+            >
               {`Vol. ${chapter.volume}`}
             </Text>
           )}
-          <Text style={styles.title} numberOfLines={2} testID={`chapter-text-${id}`}>
+          <Text
+            style={styles.title}
+            numberOfLines={rowTitleLines(fontScale())}
+            maxFontSizeMultiplier={ROW_TEXT_SCALE}
+            testID={`chapter-text-${id}`}
+          >
             {text}
           </Text>
         </View>

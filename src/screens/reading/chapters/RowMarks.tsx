@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_LABEL, FONTS, WHITE } from '@/theme';
 
+import { ROW_TEXT_SCALE } from './rowLayout';
 import type { RowState } from './rowState';
 
 type Props = { state: RowState; selected: boolean; testID: string };
@@ -14,12 +15,17 @@ export function RowMarks({ state, selected, testID }: Props) {
       {state.kind === 'read' && (
         <View style={styles.chip} testID={`${testID}-read`}>
           <Feather name="check" size={13} color={DEFAULT_LABEL} />
-          <Text style={styles.chipText}>Read</Text>
+          <Text style={styles.chipText} maxFontSizeMultiplier={ROW_TEXT_SCALE}>
+            Read
+          </Text>
         </View>
       )}
       {state.kind === 'progress' && (
         <View style={styles.chip} testID={`${testID}-progress`}>
-          <Text style={styles.chipText}>{`${state.page}/${state.total}`}</Text>
+          <Text
+            style={styles.chipText}
+            maxFontSizeMultiplier={ROW_TEXT_SCALE}
+          >{`${state.page}/${state.total}`}</Text>
         </View>
       )}
       {selected && (
@@ -39,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 2,
     paddingHorizontal: 8,
-    height: 24,
+    minHeight: 24,
     borderRadius: 12,
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },

@@ -7,6 +7,16 @@ export const ROW_GAP = 10;
 /** Every row takes exactly this much of the list, so no row is ever measured. */
 export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 
+/** The row's height is fixed: its texts grow with the reader's text size only this far. */
+export const ROW_TEXT_SCALE = 1.5;
+// Past this text size two title lines and the volume line no longer fit the row.
+const TWO_LINES_UP_TO = 1.15;
+
+/** How many lines of the chapter's title the row shows at a text size. */
+export function rowTitleLines(fontScale: number): number {
+  return fontScale > TWO_LINES_UP_TO ? 1 : 2;
+}
+
 // A small window drawn in small batches: a fling mounts a few rows per frame and unmounts the
 // rows it left, so the mounted count stays near a hundred whatever the list's length.
 const FIRST_ROWS = 30;

@@ -14,12 +14,14 @@ import { useServiceToggle } from './useServiceToggle';
 export const SIDE_COLUMN_WIDTH = 70;
 const AUTHOR_LENGTH = 24;
 const COMPLETED = 2;
+// The column's width is fixed: "Subscribed" must still fit it.
+const CAPTION_SCALE = 1.15;
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
 function Caption({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <Text style={styles.caption} testID={testID}>
+    <Text style={styles.caption} maxFontSizeMultiplier={CAPTION_SCALE} testID={testID}>
       {children}
     </Text>
   );
@@ -70,7 +72,7 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
   };
 
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="manga-side-column">
       <BackChevronButton />
       <View style={styles.cell} testID="manga-status">
         <Feather

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontScale } from '@/platform';
 import { FONTS, PRIMARY, WHITE } from '@/theme';
 
 /** Told when a finger goes down on a control and when it lifts. */
@@ -84,8 +85,11 @@ export function ReaderBackButton({ onPress, onPressed }: ButtonProps) {
 }
 
 export function ReaderTitle({ text }: { text: string }) {
+  // Between the buttons the title has a quarter of the width on each side; once the text
+  // grows, "Back" reaches into it, so the title moves under the buttons across the width.
+  const below = fontScale() > 1;
   return (
-    <View style={styles.titleBox} pointerEvents="none">
+    <View style={below ? styles.titleBelow : styles.titleBox} pointerEvents="none">
       <Text style={styles.title} numberOfLines={2} testID="reader-title">
         {text}
       </Text>
@@ -141,6 +145,7 @@ const styles = StyleSheet.create({
     color: PRIMARY.READER_SETTINGS.BACK_BUTTON_TEXT,
   },
   titleBox: { position: 'absolute', top: 25, left: '25%', width: '50%', alignItems: 'center' },
+  titleBelow: { position: 'absolute', top: 71, left: 20, right: 20, alignItems: 'center' },
   title: {
     ...SHADOW,
     textShadowRadius: 2,

@@ -1,0 +1,106 @@
+// The browser's text size set to twice the normal one, as a reader with large text has it:
+// texts grow, nothing runs off the screen's side and no text leaves the bar it sits in.
+import type { Page } from '@playwright/test';
+
+import { acknowledgeAlert, createAccount, expect, keepScreenshot, signIn, test } from './fixtures';
+import { byId, chapter, openManga, pressInReader, row, showControls } from './reading';
+
+// The seeded reader, whose shelf and reading history fill the library.
+const READER = {
+  username: 'reader',
+  password: process.env.CATALOGUE_DEMO_PASSWORD || 'readmanga1',
+};
+const WIDTH = 390;
+const DOUBLE = 32;
+
+async function doubleTextSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: DOUBLE } });
+}
+
+const fontSizeOf = (page: Page, testID: string) =>
+  byId(page, testID).evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+
+/**
+ * Every text inside the element lies within the element's box and the screen's width; the
+ * texts a horizontal list has scrolled out of its frame aside, and in a page that scrolls
+ * (`scrolls`), those below or above its frame.
+ */
+async function expectTextsInside(page: Page, testID: string, scrolls = false): Promise<void> {
+  const strays = await byId(page, testID)
+    .first()
+    .evaluate(
+      (frame, { width, scrolls }) => {
+        const outer = frame.getBoundingClientRect();
+        const texts = [...frame.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+          (text) => text.textContent && text.offsetParent !== null,
+        );
+        return texts
+          .map((text) => ({ text: text.textContent ?? '', box: text.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0 && box.left < width && box.right > 0)
+          .filter(
+            ({ box }) =>
+              (!scrolls && (box.top < outer.top - 1 || box.bottom > outer.bottom + 1)) ||
+              box.left < outer.left - 1 ||
+              box.right > Math.min(outer.right, width) + 1,
+          )
+          .map(({ text, box }) => `${text} at ${Math.round(box.left)},${Math.round(box.top)}`);
+      },
+      { width: WIDTH, scrolls },
+    );
+  expect(strays, `texts outside ${testID}`).toEqual([]);
+}
+
+async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  const widest = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(widest).toBeLessThanOrEqual(WIDTH);
+}
+
+test.use({ viewport: { width: WIDTH, height: 844 } });
+
+test('at twice the browser text size the library holds', async ({ page }) => {
+  await doubleTextSize(page);
+  await page.goto('/');
+  await signIn(page, READER.username, READER.password);
+  await acknowledgeAlert(page, 'Logged in successfully');
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+    `${DOUBLE}px`,
+  );
+  await expect(byId(page, 'shelf-carousel')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectTextsInside(page, 'main-tab-bar');
+  await expectTextsInside(page, 'continue-reading-bar');
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-library');
+});
+
+test('at twice the browser text size the manga page, reader and settings hold', async ({
+  page,
+}) => {
+  await doubleTextSize(page);
+  await openManga(page, await createAccount());
+  expect(await fontSizeOf(page, 'manga-title-text')).toBeGreaterThan(30);
+  await expectTextsInside(page, `chapter-row-${chapter(30)}`);
+  await expectTextsInside(page, 'manga-side-column');
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-manga-page');
+
+  await row(page, 1).click();
+  await showControls(page);
+  await expectTextsInside(page, 'reader-back');
+  const back = await byId(page, 'reader-back').boundingBox();
+  const title = await byId(page, 'reader-title').boundingBox();
+  expect(back && title && title.y >= back.y + back.height).toBe(true);
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-reader');
+  await pressInReader(page, 'reader-back');
+
+  await expect(byId(page, 'manga-title-text')).toBeVisible();
+  await page.goBack();
+  await byId(page, 'tab-Profile').click();
+  await byId(page, 'profile-button-settings').click();
+  await expect(byId(page, 'settings-page')).toBeVisible();
+  await expectTextsInside(page, 'settings-page', true);
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-settings');
+});
