@@ -289,6 +289,24 @@ export const MangaStoreModel = MangaBase
     },
   }))
   .actions((self) => ({
+    /**
+     * A slice of a listed page: records made for this store alone, so they are kept as they
+     * are. Per record only a map lookup, and that only once entries were made.
+     */
+    mergeRecords(records: readonly ChapterData[]): void {
+      const made = self.entries.size > 0;
+      const all = self.selection.all;
+      for (const record of records) {
+        const held = made ? self.entries.get(record._id) : undefined;
+        if (held) held.updateByData(record);
+        if (self.rows.put(record) && all) self.selection.arrived(record._id);
+      }
+      self.rows.changed();
+    },
+    /** After a whole page: its last chapter stands for the list until one is read. */
+    endPage(lastId: string): void {
+      if (!self.lastChapter) self.lastChapter = self.chapters.get(lastId);
+    },
     mergeChapters(chapters: readonly ChapterLike[]): void {
       for (const chapter of chapters) self.mergeChapter(chapter);
       self.rows.changed();
@@ -296,15 +314,16 @@ export const MangaStoreModel = MangaBase
   }))
   .actions((self) => ({
     /** Merges a page in slices (a reset in between stops it), then writes it to the cache. */
-    async mergePage(entries: readonly ChapterLike[], generation: number): Promise<void> {
+    async mergePage(entries: readonly ChapterData[], generation: number): Promise<void> {
       const write = self.cacheWrite;
+      const current = () => isAlive(self) && generation === self.chapterGeneration;
       await inSlices(entries, (slice) => {
-        if (!isAlive(self) || generation !== self.chapterGeneration) return false;
-        if (slice[slice.length - 1] === entries[entries.length - 1])
-          self.addChaptersByChapterStoreModel(slice);
-        else self.mergeChapters(slice);
+        if (!current()) return false;
+        self.mergeRecords(slice);
         return true;
       });
+      const last = entries[entries.length - 1];
+      if (last && current()) self.endPage(last._id);
       if (isAlive(self)) self.endMerge(generation);
       await write();
     },
