@@ -7,7 +7,7 @@ import { DownloadQueue, rowColor, rowPercent, rowText, type ChapterRowValues } f
 import { DEFAULT_LABEL, FONTS, PRIMARY } from '@/theme';
 
 import { DownloadMark } from './DownloadMark';
-import { RowBackground } from './RowBackground';
+import { RowBackground, rowBackgroundStyle } from './RowBackground';
 import { ROW_CONTAINMENT } from './rowContainment';
 import { ROW_GAP, ROW_HEIGHT, ROW_TEXT_SCALE, rowTitle, rowTitleLines } from './rowLayout';
 import { RowMarks } from './RowMarks';
@@ -58,11 +58,12 @@ export const ChapterRow = observer(function ChapterRow({
   const state = chapterRowState(chapter.page_number, chapter.total_pages);
   const stateText = rowStateText(state, selected);
   const name = text || `Chapter ${id}`;
+  const background = { image: chapter.thumbnail, colors, percent };
   const press = useCallback(() => onPress(id), [onPress, id]);
   const longPress = useCallback(() => onLongPress(id), [onLongPress, id]);
   return (
     <Pressable
-      style={selected ? SELECTED_ROW : ROW}
+      style={[selected ? SELECTED_ROW : ROW, rowBackgroundStyle(background)]}
       disabled={!enabled}
       unstable_pressDelay={PRESS_IN_DELAY_MS}
       delayLongPress={LONG_PRESS_MS}
@@ -75,39 +76,32 @@ export const ChapterRow = observer(function ChapterRow({
         .join(', ')}
       accessibilityState={{ selected, disabled: !enabled }}
     >
-      <RowBackground
-        image={chapter.thumbnail}
-        colors={colors}
-        percent={percent}
-        testID={`chapter-gradient-${id}`}
-      />
-      <View style={styles.content}>
-        <View style={styles.plate}>
-          {chapter.volume !== '' && (
-            <Text
-              style={styles.volume}
-              numberOfLines={1}
-              maxFontSizeMultiplier={ROW_TEXT_SCALE}
-              testID={`chapter-volume-${id}`}
-            >
-              {`Vol. ${chapter.volume}`}
-            </Text>
-          )}
+      <RowBackground {...background} testID={`chapter-gradient-${id}`} />
+      <View style={styles.plate}>
+        {chapter.volume !== '' && (
           <Text
-            style={styles.title}
-            numberOfLines={rowTitleLines(fontScale())}
+            style={styles.volume}
+            numberOfLines={1}
             maxFontSizeMultiplier={ROW_TEXT_SCALE}
-            testID={`chapter-text-${id}`}
+            testID={`chapter-volume-${id}`}
           >
-            {text}
+            {`Vol. ${chapter.volume}`}
           </Text>
-        </View>
-        <RowMarks
-          state={enabled ? state : UNREAD}
-          selected={selected}
-          testID={`chapter-mark-${id}`}
-        />
+        )}
+        <Text
+          style={styles.title}
+          numberOfLines={rowTitleLines(fontScale())}
+          maxFontSizeMultiplier={ROW_TEXT_SCALE}
+          testID={`chapter-text-${id}`}
+        >
+          {text}
+        </Text>
       </View>
+      <RowMarks
+        state={enabled ? state : UNREAD}
+        selected={selected}
+        testID={`chapter-mark-${id}`}
+      />
       {download && <DownloadMark item={download} chapterId={id} />}
     </Pressable>
   );
@@ -121,16 +115,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 38,
     borderBottomLeftRadius: 38,
     overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  // The outline is drawn inside the row, so the row keeps its height and pitch.
-  selectedRow: { borderWidth: 3, borderRightWidth: 0, borderColor: DEFAULT_LABEL },
-  content: {
+    // The labels and the marks sit on the row itself: one element fewer per row.
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 22,
   },
+  // The outline is drawn inside the row, so the row keeps its height and pitch.
+  selectedRow: { borderWidth: 3, borderRightWidth: 0, borderColor: DEFAULT_LABEL },
   // A light plate under the labels keeps them legible over dark, light and busy pictures.
   plate: {
     flexShrink: 1,

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import type { RowBackgroundProps } from './RowBackground.types';
+import type { RowBackgroundStyle, RowBackgroundViewProps } from './RowBackground.types';
 
 /** The row's picture with the reading-progress gradient over it. */
-export function RowBackground({ image, colors, percent, testID }: RowBackgroundProps) {
+export function RowBackground({ image, colors, percent, testID }: RowBackgroundViewProps) {
   return (
     <>
       {image !== '' && <Image source={{ uri: image }} style={styles.fill} contentFit="cover" />}
@@ -19,6 +19,9 @@ export function RowBackground({ image, colors, percent, testID }: RowBackgroundP
     </>
   );
 }
+
+/** Phones draw the picture and the gradient as views of their own. */
+export const rowBackgroundStyle: RowBackgroundStyle = () => undefined;
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
