@@ -128,6 +128,19 @@ describe('the chapter list', () => {
     expect(manga.selectedChapters).toHaveLength(0);
   });
 
+  it('moves the continue card with the page reached in a chapter whose entry was made before', async () => {
+    const { manga } = await openList();
+    let newest = manga.chapters.made(chapter(30));
+    act(() => {
+      newest = manga.chapters.get(chapter(30));
+    });
+    if (!newest) throw new Error('no newest chapter');
+    act(() => newest?.updatePageNumber(3));
+    expect(screen.getByTestId('manga-continue-chapter')).toHaveTextContent(
+      `${newest.chapterRowDisplayText} · 4/${newest.total_pages}`,
+    );
+  });
+
   it('leaves the rows as the service holds them when it refuses the mark', async () => {
     const { manga } = await openList();
     const pages = () => [27, 25].map((n) => manga.chapters.get(chapter(n))?.page_number);
