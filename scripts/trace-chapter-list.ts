@@ -1,6 +1,8 @@
-// Profiles the chapter list of the 10,000-chapter manga while it is flung to its end, in an
-// unminified production web build, and prints the functions that took the most time (self
-// time, from Chromium's sampling profiler): `npx tsx scripts/trace-chapter-list.ts`.
+// Profiles the chapter list of the 10,000-chapter manga while it is flung to its end (or, with
+// `--opening`, while the manga page opens to its first rows), in an unminified production web
+// build, and prints the functions that took the most time, by self time and by total time
+// with what they called (Chromium's sampling profiler):
+// `npx tsx scripts/trace-chapter-list.ts [--opening]`.
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -53,6 +55,8 @@ function top(times: Map<string, number>, count: number): string[] {
 }
 
 async function main(): Promise<void> {
+  // `--opening`: the opening of the manga page to its first rows, in place of the fling.
+  const opening = process.argv.includes('--opening');
   const catalogue = await startCatalogue({
     // A steady port keeps the build's settings, so later runs reuse the export.
     port: await freePort(4397),
@@ -80,18 +84,19 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.addInitScript(installProbe);
     await signIn(page, catalogue.demoAccount.username, catalogue.demoAccount.password);
-    await firstRows(page, SEEDED_MANGAS.bench);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-    const flung = await flingToEnd(page, 10_000);
+    if (opening) await cdp.send('Profiler.start');
+    const opened = await firstRows(page, SEEDED_MANGAS.bench);
+    if (!opening) await cdp.send('Profiler.start');
+    const flung = opening ? null : await flingToEnd(page, 10_000);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    console.log(
-      `flung in ${flung.seconds.toFixed(1)} s; long tasks: ${flung.longTasks
-        .map((d) => d.toFixed(0))
-        .join(', ')}`,
-    );
+    console.log(`first rows ${opened.toFixed(0)} ms after the page appeared`);
+    if (flung) {
+      const tasks = flung.longTasks.map((d) => d.toFixed(0)).join(', ');
+      console.log(`flung in ${flung.seconds.toFixed(1)} s; long tasks: ${tasks}`);
+    }
     const { self, total } = timesByFunction(profile);
     console.log('Self time:');
     for (const line of top(self, 40)) console.log(line);
