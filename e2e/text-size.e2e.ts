@@ -58,9 +58,14 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
 
 test.use({ viewport: { width: WIDTH, height: 844 } });
 
-test('at twice the browser text size the library holds', async ({ page }) => {
+test('at twice the browser text size the sign-in, library, explore and profile hold', async ({
+  page,
+}) => {
   await doubleTextSize(page);
   await page.goto('/');
+  await expect(byId(page, 'auth-home-login')).toBeVisible();
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-sign-in');
   await signIn(page, READER.username, READER.password);
   await acknowledgeAlert(page, 'Logged in successfully');
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
@@ -72,6 +77,19 @@ test('at twice the browser text size the library holds', async ({ page }) => {
   await expectTextsInside(page, 'continue-reading-bar');
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-library');
+
+  await byId(page, 'tab-Explore').click();
+  await expect(byId(page, 'banner-carousel')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectTextsInside(page, 'search-filter');
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-explore');
+
+  await byId(page, 'tab-Profile').click();
+  await expect(byId(page, 'profile-button-settings')).toBeVisible();
+  await expectTextsInside(page, 'profile-button-settings');
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-profile');
 });
 
 test('at twice the browser text size the manga page, reader and settings hold', async ({

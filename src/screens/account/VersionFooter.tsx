@@ -14,6 +14,9 @@ export function toggleReadingMode(): void {
 
 type Props = { textColor?: string };
 
+// The band is 50 high: the version grows with the reader's text size while one line holds it.
+const BAND_TEXT_SCALE = 1.5;
+
 /** The build's version; on official-store builds a long press switches reading on or off. */
 export function VersionFooter({ textColor }: Props) {
   const switchable = IS_FROM_OFFICIAL_MARKETPLACE();
@@ -25,7 +28,10 @@ export function VersionFooter({ textColor }: Props) {
       onLongPress={toggleReadingMode}
       style={styles.band}
     >
-      <Text style={[styles.text, { color: textColor ?? PRIMARY.ANCHOR_TEXT }]}>
+      <Text
+        style={[styles.text, { color: textColor ?? PRIMARY.ANCHOR_TEXT }]}
+        maxFontSizeMultiplier={BAND_TEXT_SCALE}
+      >
         {VERSION_STRING}
       </Text>
     </Pressable>

@@ -18,6 +18,8 @@ type Props = { onPress: () => void };
 
 // The header's texts and the count pill are drawn small; the finger gets at least 44.
 const HEADER_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+// The count pill's size is fixed: its text grows only as far as the pill holds it.
+const COUNT_TEXT_SCALE = 1.1;
 
 type RowProps = { title: string; value: string; testID: string };
 
@@ -116,7 +118,9 @@ export function FilterSheet({ onPress }: Props) {
             testID="filter-genre-count"
             hitSlop={HEADER_SLOP}
           >
-            <Text style={styles.countText}>{`${selectedGenres.length} selected`}</Text>
+            <Text style={styles.countText} maxFontSizeMultiplier={COUNT_TEXT_SCALE}>
+              {`${selectedGenres.length} selected`}
+            </Text>
             {selectedGenres.length > 0 ? (
               <Feather name="trash-2" size={15} color={PRIMARY.FITLER.COUNT.CLOSE_TEXT} />
             ) : null}

@@ -21,6 +21,8 @@ type Props = {
 };
 
 const PANEL_HEIGHT = Dimensions.get('window').height * 0.25;
+// The count pill's size is fixed: its text grows only as far as the pill holds it.
+const COUNT_TEXT_SCALE = 1.1;
 
 /** Lets the reader pick up to eight favourite genres and saves them. */
 export const GenreSelectorPage = observer(function GenreSelectorPage({ navigation, route }: Props) {
@@ -127,7 +129,9 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
             aria-disabled={count === 0 || requestMade}
             testID="genre-selector-count"
           >
-            <Text style={styles.countText}>{`${count} selected`}</Text>
+            <Text style={styles.countText} maxFontSizeMultiplier={COUNT_TEXT_SCALE}>
+              {`${count} selected`}
+            </Text>
             {count > 0 ? <Feather name="trash-2" size={17} color={PRIMARY.GENRE.WARN} /> : null}
           </Pressable>
           <FormButton

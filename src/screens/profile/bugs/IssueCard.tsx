@@ -5,6 +5,9 @@ import { FONTS, ISSUE_GREEN, PRIMARY, RED, readableOn, showToast } from '@/theme
 
 import { openOutsideLink } from '../shared/openOutsideLink';
 
+// The card is 100 high: its title, two lines of text and the labels fit it up to this scale.
+const CARD_TEXT_SCALE = 1.3;
+
 // Label colours come from the service: anything but six hex digits is drawn plainly.
 function labelColor(label: IssueLabel): string {
   if (!/^[0-9a-f]{6}$/i.test(label.color)) return PRIMARY.GENRE_SCREEN.LABEL;
@@ -36,10 +39,14 @@ export function IssueCard({ issue }: { issue: Issue }) {
       />
       <View style={styles.body}>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
             {issue.title}
           </Text>
-          <Text style={styles.description} numberOfLines={2}>
+          <Text
+            style={styles.description}
+            numberOfLines={2}
+            maxFontSizeMultiplier={CARD_TEXT_SCALE}
+          >
             {issue.description}
           </Text>
         </View>
@@ -50,6 +57,7 @@ export function IssueCard({ issue }: { issue: Issue }) {
               <Text
                 key={`${label.name}-${index}`}
                 style={[styles.label, { borderColor: color, color }]}
+                maxFontSizeMultiplier={CARD_TEXT_SCALE}
                 testID={`issue-${id}-label-${index}`}
               >
                 {label.name}
