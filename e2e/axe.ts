@@ -1,22 +1,23 @@
 // Accessibility audits of the screen on show with axe-core. Every finding is kept in
 // e2e/artifacts/axe/ (one file per audit) so that the counts per rule can be compared
-// between builds; critical and serious findings fail the journey.
+// between builds; critical, serious and moderate findings fail the journey.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { expect } from './fixtures';
+import { checkTouchTargets } from './touchTargets';
 
 const FOLDER = resolve(__dirname, 'artifacts', 'axe');
-const GRAVE = new Set(['critical', 'serious']);
+const GRAVE = new Set(['critical', 'serious', 'moderate']);
 
 export type AuditOptions = {
   /** CSS selectors of single nodes a rule cannot apply to; each caller says why. */
   exclude?: string[];
 };
 
-/** Audits the page as it is now under the name of the screen on show. */
+/** Audits the page as it is now under the name of the screen on show, touch targets too. */
 export async function audit(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
   // Stack cards slide in; audit the screen at rest.
   await page.waitForLoadState('networkidle');
@@ -43,5 +44,6 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
   mkdirSync(FOLDER, { recursive: true });
   writeFileSync(resolve(FOLDER, `${screen}.json`), JSON.stringify(findings, null, 2));
   const grave = findings.filter((finding) => GRAVE.has(finding.impact));
-  expect.soft(grave, `critical or serious findings on ${screen}`).toEqual([]);
+  expect.soft(grave, `critical, serious or moderate findings on ${screen}`).toEqual([]);
+  await checkTouchTargets(page, screen);
 }

@@ -56,7 +56,8 @@ export const AppRoot = observer(function AppRoot() {
       />
       <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme(dark_mode)}>
         <StatusStrip color={statusStripColor({ isLoggedIn, dark_mode })} />
-        <View style={styles.content}>
+        {/* Every screen draws inside this one landmark; the tab bar within is the navigation. */}
+        <View style={styles.content} role="main">
           <RenderBoundary scope="root" onBack={backToLibrary}>
             <RenderFaultProbe name="root" />
             <TopLevelScreen userKnown={userKnown} />

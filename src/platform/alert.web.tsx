@@ -103,7 +103,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
   message: { marginTop: 8, fontSize: 14, textAlign: 'center', color: '#333333' },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The system blue and the app's red a shade darker: both read on white (4.5:1).
   buttonText: { fontSize: 16, color: '#0070EB' },
   danger: { color: '#D63465' },

@@ -48,3 +48,4 @@ export { pageFiles } from './pageFiles';
 export { DISK_FULL_MESSAGE, FREE_SPACE_MARGIN, type PageFilesPort } from './pageFiles.types';
 export { chapterFolder, pageFileName, safeName } from './pageNames';
 export { keepHiddenScreensInert } from './hiddenScreens';
+export { MODAL_CONTENT } from './modalFocus';

@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PRIMARY } from '@/theme';
+
+import { TouchTarget } from './TouchTarget';
 
 type Props = {
   /** Drawn inside the search bar: takes the search icon's colour. */
@@ -13,7 +15,7 @@ type Props = {
 export function BackChevronButton({ filterIcon = false }: Props) {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <TouchTarget
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       hitSlop={2}
       onPress={() => navigation.goBack()}
@@ -26,7 +28,7 @@ export function BackChevronButton({ filterIcon = false }: Props) {
         size={20}
         color={filterIcon ? PRIMARY.FITLER.SEARCH.ICON : PRIMARY.CONTRAST}
       />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MODAL_CONTENT } from '@/platform';
 import { DEEP_BLUE, FONTS, LIGHT } from '@/theme';
 
 import type { DatePickerDialogProps } from './DatePickerDialog.types';
@@ -23,7 +24,7 @@ export function DatePickerDialog({
       onRequestClose={onDismiss}
       aria-label="Choose a date"
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...MODAL_CONTENT}>
         <View style={styles.sheet}>
           <DateTimePicker
             mode="date"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MODAL_CONTENT } from '@/platform';
 import { BLACK, FONTS, WHITE } from '@/theme';
 
 export type DocumentDialogProps = {
@@ -30,7 +31,7 @@ export function DocumentDialog({
       onRequestClose={closeFunction}
       aria-label={title ?? 'Document'}
     >
-      <View style={styles.backdrop} testID={testID}>
+      <View style={styles.backdrop} testID={testID} {...MODAL_CONTENT}>
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.body}>
             {title ? <Text style={styles.title}>{title}</Text> : null}

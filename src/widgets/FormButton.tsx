@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   BUTTON_SECONDARY,
@@ -7,6 +7,8 @@ import {
   FONTS,
   PRIMARY_COLOR_3,
 } from '@/theme';
+
+import { TouchTarget } from './TouchTarget';
 
 export type FormButtonProps = {
   text?: string;
@@ -30,7 +32,7 @@ export function FormButton({
 }: FormButtonProps) {
   const secondary = type === 'secondary';
   return (
-    <Pressable
+    <TouchTarget
       style={[
         styles.button,
         secondary ? styles.secondary : styles.primary,
@@ -47,7 +49,7 @@ export function FormButton({
       <Text style={[styles.caption, secondary ? styles.secondaryText : styles.primaryText]}>
         {text}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

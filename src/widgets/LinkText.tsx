@@ -2,15 +2,22 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { DEEP_ORANGE, FONTS } from '@/theme';
 
+import { HitArea } from './HitArea';
+
 export type LinkTextProps = {
   text: string;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
   testID?: string;
+  /**
+   * Set on a link that has a line of its own: it then takes presses over 44 x 44. A link
+   * inside running text keeps the line's height, or it would take its neighbours' presses.
+   */
+  standalone?: boolean;
 };
 
 /** An inline link inside running text or under a form. */
-export function LinkText({ text, style, onPress, testID }: LinkTextProps) {
+export function LinkText({ text, style, onPress, testID, standalone = false }: LinkTextProps) {
   return (
     <Text
       style={[styles.link, style]}
@@ -19,6 +26,7 @@ export function LinkText({ text, style, onPress, testID }: LinkTextProps) {
       accessibilityRole="link"
       accessibilityLabel={text}
     >
+      {standalone ? <HitArea /> : null}
       {text}
     </Text>
   );

@@ -2,7 +2,6 @@ import { Fragment, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,7 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MODAL_CONTENT } from '@/platform';
 import { BUTTON_SECONDARY_TEXT, FONTS, PRIMARY } from '@/theme';
+
+import { TouchTarget } from './TouchTarget';
 
 export type OptionEntry = {
   key: number;
@@ -58,7 +60,7 @@ export function ModalOptionPicker({
 
   return (
     <>
-      <Pressable
+      <TouchTarget
         style={style}
         onPress={() => setOpen(true)}
         testID={testID}
@@ -66,7 +68,7 @@ export function ModalOptionPicker({
         accessibilityRole="button"
       >
         {typeof children === 'function' ? children(selection) : children}
-      </Pressable>
+      </TouchTarget>
       <Modal
         visible={open}
         transparent
@@ -74,7 +76,7 @@ export function ModalOptionPicker({
         onRequestClose={close}
         aria-label="Options"
       >
-        <View style={styles.overlay} testID={`${testID}-overlay`}>
+        <View style={styles.overlay} testID={`${testID}-overlay`} {...MODAL_CONTENT}>
           <View style={styles.options}>
             <ScrollView>
               {data.map((entry) => (
@@ -86,7 +88,7 @@ export function ModalOptionPicker({
                       </Text>
                     </View>
                   ) : (
-                    <Pressable
+                    <TouchTarget
                       style={styles.option}
                       onPress={() => choose(entry)}
                       testID={`${testID}-option-${entry.key}`}
@@ -94,13 +96,13 @@ export function ModalOptionPicker({
                       accessibilityLabel={entry.label}
                     >
                       <Text style={styles.optionText}>{entry.label}</Text>
-                    </Pressable>
+                    </TouchTarget>
                   )}
                 </Fragment>
               ))}
             </ScrollView>
           </View>
-          <Pressable
+          <TouchTarget
             style={styles.cancel}
             onPress={close}
             testID={`${testID}-cancel`}
@@ -108,7 +110,7 @@ export function ModalOptionPicker({
             accessibilityLabel={cancelText}
           >
             <Text style={styles.cancelText}>{cancelText}</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       </Modal>
     </>

@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FONTS, PRIMARY } from '@/theme';
+
+import { TouchTarget } from './TouchTarget';
 
 // No store counts notices; the pill always shows this number.
 const BELL_COUNT = 519;
@@ -14,7 +16,7 @@ const TOUCH_SLOP = { top: 5, bottom: 5 };
 export function NotificationBell() {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <TouchTarget
       style={styles.pill}
       onPress={() => navigation.navigate('Notifications')}
       testID="notification-bell"
@@ -27,7 +29,7 @@ export function NotificationBell() {
       <Text style={styles.count} maxFontSizeMultiplier={1.3}>
         {BELL_COUNT}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

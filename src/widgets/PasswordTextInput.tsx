@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { LIGHT } from '@/theme';
 
 import { CURSOR_COLOR, PLACEHOLDER_COLOR, inputStyles } from './inputStyles';
+import { TouchTarget } from './TouchTarget';
 
 export type PasswordTextInputProps = Omit<
   TextInputProps,
@@ -40,7 +41,7 @@ export function PasswordTextInput({
         testID={testID}
         accessibilityLabel={placeholder}
       />
-      <Pressable
+      <TouchTarget
         style={styles.eye}
         hitSlop={{ top: 6, bottom: 6, left: 4, right: 4 }}
         onPress={() => setMasked((current) => !current)}
@@ -49,7 +50,7 @@ export function PasswordTextInput({
         accessibilityLabel={masked ? 'Show password' : 'Hide password'}
       >
         <Feather name={masked ? 'eye-off' : 'eye'} size={20} color={LIGHT.SUB_LABEL} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -45,5 +45,12 @@ export {
   type RefreshControlElement,
 } from './PullToRefresh.types';
 export { DownloadIndicator } from './DownloadIndicator';
-export { switchThumbProps } from './switchThumb';
 export { OfflineBanner } from './OfflineBanner';
+export { SCREEN_TITLE, SECTION_TITLE } from './headings';
+export { PageHeading } from './PageHeading';
+export { TouchTarget } from './TouchTarget';
+export { HitArea } from './HitArea';
+export { MIN_TOUCH_SIZE, slopToReach } from './touchSize';
+export { ToggleSwitch } from './ToggleSwitch';
+export type { ToggleSwitchProps } from './ToggleSwitch.types';
+export { HEADER_BACK_TARGET } from './headerBack';

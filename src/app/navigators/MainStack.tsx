@@ -9,6 +9,7 @@ import {
 import { MangaInfoPageNavigationOptions } from '@/screens/reading/options';
 
 import { TABS_ROUTE, type MainStackParamList } from '@/navigation';
+import { HEADER_BACK_TARGET } from '@/widgets';
 
 import { screenLayout } from '../boundary';
 import { useLaunchAddress } from '../links/useLaunchAddress';
@@ -26,6 +27,7 @@ export function MainStack() {
     <Stack.Navigator
       screenLayout={screenLayout}
       screenOptions={{
+        ...HEADER_BACK_TARGET,
         headerShown: false,
         gestureDirection: 'vertical',
         cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,

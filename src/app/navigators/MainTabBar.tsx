@@ -59,7 +59,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
   }, [position, state.index, tabWidth]);
 
   return (
-    <View style={styles.bar} testID="main-tab-bar">
+    <View style={styles.bar} testID="main-tab-bar" role="navigation" aria-label="Tabs">
       <View style={styles.downloads} pointerEvents="none">
         <DownloadIndicator />
       </View>

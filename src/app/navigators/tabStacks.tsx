@@ -10,6 +10,7 @@ import {
 } from '@/screens/profile/headers';
 
 import type { ProfileStackParamList } from '@/navigation';
+import { HEADER_BACK_TARGET } from '@/widgets';
 
 import {
   ExploreStack,
@@ -31,6 +32,7 @@ export function ProfileStack() {
     <Profile.Navigator
       screenOptions={{
         ...NO_HEADER,
+        ...HEADER_BACK_TARGET,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
       }}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_NAME, IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
 import type { AuthStackParamList } from '@/navigation';
 import { LIGHT } from '@/theme';
-import { FormButton } from '@/widgets';
+import { FormButton, SCREEN_TITLE } from '@/widgets';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
@@ -32,7 +32,7 @@ export function AuthHome({ navigation, route }: Props) {
       beforeRender={forward}
       content={
         <View style={authStyles.intro}>
-          <Text style={authStyles.header} accessibilityRole="header">
+          <Text style={authStyles.header} {...SCREEN_TITLE}>
             {APP_NAME}
           </Text>
           <Text style={authStyles.subtitle} testID="auth-home-subtitle">

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormButton, PlainTextInput } from '@/widgets';
+import { FormButton, PlainTextInput, SCREEN_TITLE } from '@/widgets';
 
 import type { ForgetPasswordScreenProps } from './accountRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -18,7 +18,7 @@ export function ForgetPasswordInitiate({ navigation }: Props) {
     <AuthScreenFrame
       content={
         <View style={authStyles.form}>
-          <Text style={authStyles.header} accessibilityRole="header">
+          <Text style={authStyles.header} {...SCREEN_TITLE}>
             Forget Password
           </Text>
           <PlainTextInput

@@ -1,7 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormButton, OTPInput, PasswordTextInput, type OTPInputHandle } from '@/widgets';
+import {
+  FormButton,
+  OTPInput,
+  PasswordTextInput,
+  type OTPInputHandle,
+  SCREEN_TITLE,
+} from '@/widgets';
 
 import type { ForgetPasswordScreenProps } from './accountRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -21,7 +27,7 @@ export function ForgetPasswordVerify({ navigation, route }: Props) {
     <AuthScreenFrame
       content={
         <View style={authStyles.form}>
-          <Text style={authStyles.header} accessibilityRole="header">
+          <Text style={authStyles.header} {...SCREEN_TITLE}>
             Enter recovery code
           </Text>
           <OTPInput ref={boxes} onCodeChanged={form.onCodeChanged} testID="recovery-code" />

@@ -2,7 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation';
-import { FormButton, LabelledTextInput, LinkText, PasswordTextInput } from '@/widgets';
+import {
+  FormButton,
+  LabelledTextInput,
+  LinkText,
+  PasswordTextInput,
+  SCREEN_TITLE,
+} from '@/widgets';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
@@ -27,7 +33,7 @@ export function Login({ navigation }: Props) {
     <AuthScreenFrame
       content={
         <View style={authStyles.form}>
-          <Text style={authStyles.header} accessibilityRole="header">
+          <Text style={authStyles.header} {...SCREEN_TITLE}>
             Login
           </Text>
           <LabelledTextInput
@@ -51,6 +57,7 @@ export function Login({ navigation }: Props) {
           <LinkText
             text="Forget Password"
             testID="login-forget-password"
+            standalone
             onPress={() => navigation.navigate('ForgetPassword')}
           />
           <FormButton

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/navigation';
 import { FONTS, LIGHT } from '@/theme';
-import { FormButton, LinkText, OTPInput, type OTPInputHandle } from '@/widgets';
+import { FormButton, LinkText, OTPInput, type OTPInputHandle, SCREEN_TITLE } from '@/widgets';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
@@ -27,7 +27,7 @@ export function OTPVerification() {
     <AuthScreenFrame
       content={
         <View style={authStyles.form}>
-          <Text style={authStyles.header} accessibilityRole="header">
+          <Text style={authStyles.header} {...SCREEN_TITLE}>
             Please verify email
           </Text>
           <Text style={styles.address} testID="otp-verification-email">
@@ -49,7 +49,12 @@ export function OTPVerification() {
             </Text>
           ) : null}
           <View style={styles.actions}>
-            <LinkText text="Resend OTP?" testID="otp-verification-resend" onPress={form.resend} />
+            <LinkText
+              text="Resend OTP?"
+              testID="otp-verification-resend"
+              standalone
+              onPress={form.resend}
+            />
             <FormButton
               text="verify"
               style={authStyles.button}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { BirthDateField, FormButton, PlainTextInput } from '@/widgets';
+import { BirthDateField, FormButton, PlainTextInput, SCREEN_TITLE } from '@/widgets';
 
 import type { RegisterScreenProps } from './accountRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -20,7 +20,7 @@ export function Screen2({ navigation, route }: Props) {
     <AuthScreenFrame
       content={
         <View style={authStyles.form}>
-          <Text style={authStyles.header} accessibilityRole="header">
+          <Text style={authStyles.header} {...SCREEN_TITLE}>
             Who are you
           </Text>
           <PlainTextInput

@@ -9,6 +9,7 @@ import {
   PasswordTextInput,
   PrivacyPolicyDialog,
   TermsDialog,
+  SCREEN_TITLE,
 } from '@/widgets';
 
 import type { RegisterScreenProps } from './accountRoutes';
@@ -29,7 +30,7 @@ export function SignUpHome({ navigation }: Props) {
     <AuthScreenFrame
       content={
         <View style={authStyles.form}>
-          <Text style={authStyles.header} accessibilityRole="header">
+          <Text style={authStyles.header} {...SCREEN_TITLE}>
             Create account
           </Text>
           <LabelledTextInput
@@ -74,6 +75,7 @@ export function SignUpHome({ navigation }: Props) {
             <LinkText
               text="Already have an account?"
               testID="signup-login"
+              standalone
               onPress={() => navigation.popTo('AuthHome', { route: 'Login' })}
             />
           </View>

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FONTS, PRIMARY, type ThemePalette } from '@/theme';
+import { SCREEN_TITLE } from '@/widgets';
 
 type Props = {
   title: string;
@@ -30,7 +31,7 @@ export function PlaceholderScreen({ title, params, palette = PRIMARY, onBack, ch
           <Text style={[styles.back, { color: palette.ANCHOR_TEXT }]}>Back</Text>
         </Pressable>
       ) : null}
-      <Text style={[styles.title, { color: palette.HEADER_TITLE }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: palette.HEADER_TITLE }]} {...SCREEN_TITLE}>
         {title}
       </Text>
       {params ? (

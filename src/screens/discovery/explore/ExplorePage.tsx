@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { explore, type MangaSummary, type Topic } from '@/service';
 import { useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
-import { LoadFailedView, LoadingAnimation, PullToRefresh } from '@/widgets';
+import { LoadFailedView, LoadingAnimation, PageHeading, PullToRefresh } from '@/widgets';
 
 import { listOf } from '../shared/listOf';
 import { BannerCarousel } from './BannerCarousel';
@@ -74,6 +74,7 @@ export function ExplorePage() {
           showsVerticalScrollIndicator={false}
           refreshControl={refreshControl}
         >
+          <PageHeading title="Explore" />
           {failedFirstLoad ? (
             <LoadFailedView message={LOAD_FAILED} onRetry={refresh} testID="explore-failed" />
           ) : null}

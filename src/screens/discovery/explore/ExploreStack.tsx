@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { ExploreStackParamList } from '@/navigation';
+import { HEADER_BACK_TARGET } from '@/widgets';
 
 import { GenrePage } from '../genre/GenrePage';
 import { GenrePageNavigationOptions } from '../genre/GenrePageNavigationOptions';
@@ -17,7 +18,7 @@ const EXPLORE_HEADER = { header: () => <SearchHeaderBar /> };
 /** The Explore tab's content: explore, search results and genre pages. */
 export function ExploreStack() {
   return (
-    <Stack.Navigator screenOptions={{ cardStyle: FILL_CARD }}>
+    <Stack.Navigator screenOptions={{ ...HEADER_BACK_TARGET, cardStyle: FILL_CARD }}>
       <Stack.Screen name="explore" component={ExplorePage} options={EXPLORE_HEADER} />
       <Stack.Screen name="search" component={SearchPage} options={SearchPageNavigationOptions} />
       <Stack.Screen name="GenrePage" component={GenrePage} options={GenrePageNavigationOptions} />

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, PRIMARY } from '@/theme';
+import { TouchTarget } from '@/widgets';
 
 type Props = {
   title: string;
@@ -19,7 +20,7 @@ export function TopicRowHeader({ title, tagline, action, testID }: Props) {
         {tagline ? <Text style={styles.tagline}>{tagline}</Text> : null}
       </View>
       {action ? (
-        <Pressable
+        <TouchTarget
           onPress={action}
           style={styles.action}
           hitSlop={10}
@@ -28,7 +29,7 @@ export function TopicRowHeader({ title, tagline, action, testID }: Props) {
           testID={testID ? `${testID}-chevron` : undefined}
         >
           <Feather name="chevrons-right" size={20} color={PRIMARY.BASE} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

@@ -9,7 +9,13 @@ type Route = { route: { params: ExploreStackParamList['GenrePage'] } };
 export function GenrePageNavigationOptions({ route }: Route): StackNavigationOptions {
   return {
     title: route.params.genreName,
-    headerTitleStyle: { fontFamily: FONTS.MEDIUM, fontSize: 22, color: PRIMARY.LABEL },
+    // The title reaches over the back arrow's press box; presses there are the arrow's.
+    headerTitleStyle: {
+      fontFamily: FONTS.MEDIUM,
+      fontSize: 22,
+      color: PRIMARY.LABEL,
+      pointerEvents: 'none',
+    },
     headerTitleContainerStyle: { marginLeft: -20 },
     headerStyle: {
       height: 60,

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { LibraryStackParamList } from '@/navigation';
+import { HEADER_BACK_TARGET } from '@/widgets';
 
 import { FILL_CARD } from '../shared/fillCard';
 import { LibraryPage } from './LibraryPage';
@@ -11,7 +12,7 @@ const Stack = createStackNavigator<LibraryStackParamList>();
 /** The Library tab's content. */
 export function LibraryStack() {
   return (
-    <Stack.Navigator screenOptions={{ cardStyle: FILL_CARD }}>
+    <Stack.Navigator screenOptions={{ ...HEADER_BACK_TARGET, cardStyle: FILL_CARD }}>
       <Stack.Screen name="home" component={LibraryPage} options={LibraryPageHeader} />
     </Stack.Navigator>
   );

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform';
 import { findMangas, type MangaSummary } from '@/service';
 import { useStores } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
+import { SCREEN_TITLE } from '@/widgets';
 
 import { failureMessage } from '../shared/failureMessage';
 import { mergeById } from '../shared/mergeById';
@@ -103,7 +104,7 @@ export const SearchPage = observer(function SearchPage() {
       onRest={onRest}
       failure={failure === null ? null : { message: failure, onRetry: () => runSearch(1) }}
       header={
-        <Text style={styles.title} testID="search-title">
+        <Text style={styles.title} testID="search-title" {...SCREEN_TITLE}>
           {`Mangas matching "${SearchStore.search}"`}
         </Text>
       }

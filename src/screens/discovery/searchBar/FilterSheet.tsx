@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform';
 import { getGenres, type Genre } from '@/service';
 import { useStores, type SortLabel, type StatusLabel } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { ModalOptionPicker } from '@/widgets';
+import { ModalOptionPicker, TouchTarget } from '@/widgets';
 
 import { failureMessage, GENRES_FAILURE } from '../shared/failureMessage';
 import { listOf } from '../shared/listOf';
@@ -72,23 +72,23 @@ export function FilterSheet({ onPress }: Props) {
   return (
     <SafeAreaView style={styles.sheet} testID="filter-sheet">
       <View style={styles.header}>
-        <Pressable
+        <TouchTarget
           onPress={onPress}
           accessibilityRole="button"
           testID="filter-cancel"
           hitSlop={HEADER_SLOP}
         >
           <Text style={styles.headerAction}>Cancel</Text>
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.title}>Filter</Text>
-        <Pressable
+        <TouchTarget
           onPress={apply}
           accessibilityRole="button"
           testID="filter-apply"
           hitSlop={HEADER_SLOP}
         >
           <Text style={styles.headerAction}>Apply</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       <ScrollView style={styles.body}>
         <ModalOptionPicker
@@ -109,7 +109,7 @@ export function FilterSheet({ onPress }: Props) {
         </ModalOptionPicker>
         <View style={styles.genresHeader}>
           <Text style={styles.genresTitle}>Genres</Text>
-          <Pressable
+          <TouchTarget
             style={styles.countPill}
             disabled={selectedGenres.length === 0}
             onPress={() => setSelectedGenres([])}
@@ -124,7 +124,7 @@ export function FilterSheet({ onPress }: Props) {
             {selectedGenres.length > 0 ? (
               <Feather name="trash-2" size={15} color={PRIMARY.FITLER.COUNT.CLOSE_TEXT} />
             ) : null}
-          </Pressable>
+          </TouchTarget>
         </View>
         <View style={styles.grid}>
           {genres.map((genre) => (

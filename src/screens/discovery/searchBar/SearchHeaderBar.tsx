@@ -3,13 +3,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExploreStackParamList } from '@/navigation';
 import { useStores } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { BackChevronButton } from '@/widgets';
+import { BackChevronButton, TouchTarget, MIN_TOUCH_SIZE } from '@/widgets';
+import { MODAL_CONTENT } from '@/platform';
 
 import { FilterSheet } from './FilterSheet';
 
@@ -75,19 +76,17 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
           testID="search-field"
         />
         {search !== '' ? (
-          <Pressable
+          <TouchTarget
             style={styles.clear}
             onPress={() => SearchStore.updateSearchText('')}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
             testID="search-clear"
-            // The cross is drawn at 23; the finger gets 45.
-            hitSlop={11}
           >
             <MaterialCommunityIcons name="backspace" size={23} color={PRIMARY.FITLER.SEARCH.ICON} />
-          </Pressable>
+          </TouchTarget>
         ) : null}
-        <Pressable
+        <TouchTarget
           style={styles.filterButton}
           onPress={() => setFilterOpen(true)}
           accessibilityRole="button"
@@ -102,7 +101,7 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
               {SearchStore.appliedFilterCount}
             </Text>
           ) : null}
-        </Pressable>
+        </TouchTarget>
       </View>
       <Modal
         visible={filterOpen}
@@ -111,7 +110,9 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
         onRequestClose={closeFilter}
         aria-label="Filters"
       >
-        {filterOpen ? <FilterSheet onPress={closeFilter} /> : null}
+        <View style={styles.sheet} {...MODAL_CONTENT}>
+          {filterOpen ? <FilterSheet onPress={closeFilter} /> : null}
+        </View>
       </Modal>
     </View>
   );
@@ -136,13 +137,22 @@ const styles = StyleSheet.create({
     flex: 1,
     // Lets the browser's text input shrink below its own default width.
     minWidth: 0,
-    height: '100%',
+    // Over the frame's borders too, so that the field takes presses over 44.
+    height: MIN_TOUCH_SIZE,
+    marginVertical: -1,
     paddingHorizontal: 6,
     fontFamily: FONTS.REGULAR,
     fontSize: 16,
     color: PRIMARY.FITLER.PILL.TEXT,
   },
-  clear: { marginRight: 8 },
+  // The cross is drawn at 23; its press box of 44 ends where the filter button begins.
+  clear: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    marginLeft: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filterButton: {
     width: 80,
     height: '100%',
@@ -154,6 +164,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 25,
     backgroundColor: PRIMARY.FITLER.SEARCH_BUTTON.BG,
   },
+  sheet: { flex: 1 },
   filterCount: {
     fontFamily: FONTS.SEMI_BOLD,
     fontSize: 16,

@@ -2,12 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getGenres, updateGenres } from '@/service';
 import { useStores } from '@/stores';
 import { FONTS, PRIMARY, showToast } from '@/theme';
-import { FormButton, LoadingAnimation } from '@/widgets';
+import { FormButton, LoadingAnimation, SCREEN_TITLE, TouchTarget } from '@/widgets';
 
 import { failureMessage, GENRES_FAILURE } from '../shared/failureMessage';
 import { listOf } from '../shared/listOf';
@@ -117,10 +117,12 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
         ) : null}
       </ScrollView>
       <View style={styles.panel}>
-        <Text style={styles.heading}>What do you love?</Text>
+        <Text style={styles.heading} {...SCREEN_TITLE}>
+          What do you love?
+        </Text>
         <Text style={styles.subheading}>Pick your favourites</Text>
         <View style={styles.controls}>
-          <Pressable
+          <TouchTarget
             style={styles.countPill}
             disabled={count === 0 || requestMade}
             onPress={clearSelection}
@@ -133,7 +135,7 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
               {`${count} selected`}
             </Text>
             {count > 0 ? <Feather name="trash-2" size={17} color={PRIMARY.GENRE.WARN} /> : null}
-          </Pressable>
+          </TouchTarget>
           <FormButton
             text="done"
             disabled={count === 0}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, WHITE, readableOn } from '@/theme';
+import { TouchTarget } from '@/widgets';
 
 import type { GenreTag, TagTheme } from './genreTags';
 
@@ -32,7 +33,7 @@ export function TagCloud({ tags, selected, onPress }: Props) {
         const colour = THEME_COLOURS[tag.theme];
         const fill = CHOSEN_COLOURS[tag.theme];
         return (
-          <Pressable
+          <TouchTarget
             key={tag.id}
             onPress={() => onPress(tag)}
             style={[styles.tag, chosen ? { backgroundColor: fill, borderColor: fill } : null]}
@@ -43,7 +44,7 @@ export function TagCloud({ tags, selected, onPress }: Props) {
           >
             <View style={[styles.mark, { backgroundColor: chosen ? WHITE : colour }]} />
             <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{tag.label}</Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>

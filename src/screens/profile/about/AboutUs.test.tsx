@@ -12,7 +12,7 @@ beforeEach(() => linksDouble.reset());
 describe('AboutUs', () => {
   test('names the version and shows the five outside pages, icons from the picture server', () => {
     render(<AboutUs />);
-    expect(screen.getByRole('header')).toHaveTextContent(`Orlith ${AppConfig.VERSION}`);
+    expect(screen.getByRole('heading')).toHaveTextContent(`Orlith ${AppConfig.VERSION}`);
     const rows = screen.getAllByTestId(/^social-[a-z]+$/).map((row) => row.props.testID);
     expect(rows).toEqual([
       'social-github',

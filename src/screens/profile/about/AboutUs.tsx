@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppConfig } from '@/config';
 import { FONTS, PRIMARY } from '@/theme';
-import { APP_LOGO, LinkText, PrivacyPolicyDialog, TermsDialog } from '@/widgets';
+import { APP_LOGO, LinkText, PrivacyPolicyDialog, TermsDialog, SECTION_TITLE } from '@/widgets';
 
 import { SOCIAL_LINKS } from './socialLinks';
 import { SocialLinkRow } from './SocialLinkRow';
@@ -24,7 +24,7 @@ export function AboutUs() {
       testID="about-page"
     >
       <Image style={styles.logo} source={APP_LOGO} contentFit="cover" accessibilityLabel="Logo" />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...SECTION_TITLE}>
         {'Orlith '}
         <Text style={styles.version}>{AppConfig.VERSION}</Text>
       </Text>

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DEEP_GREEN, FONTS, WHITE } from '@/theme';
+import { TouchTarget } from '@/widgets';
 
 /** The header button that opens the report form. */
 export function AddIssueButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.button}
       onPress={onPress}
       testID="bugs-add-issue"
@@ -13,7 +14,7 @@ export function AddIssueButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Add new issue"
     >
       <Text style={styles.text}>Add new issue</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

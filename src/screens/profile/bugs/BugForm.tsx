@@ -1,11 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform';
 import { WrappedAPICall, submitBug } from '@/service';
 import { FONTS, ISSUE_GREEN, PRIMARY, showToast } from '@/theme';
-import { FormButton, ModalOptionPicker, type OptionEntry } from '@/widgets';
+import {
+  FormButton,
+  ModalOptionPicker,
+  type OptionEntry,
+  SECTION_TITLE,
+  TouchTarget,
+  MIN_TOUCH_SIZE,
+} from '@/widgets';
 
 import {
   EMPTY_REPORT,
@@ -57,10 +64,10 @@ export function BugForm({ onSubmitted, onClose }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="bug-form">
       <View style={styles.headingRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...SECTION_TITLE}>
           Add a new bug
         </Text>
-        <Pressable
+        <TouchTarget
           onPress={onClose}
           testID="bug-form-close"
           accessibilityRole="button"
@@ -68,7 +75,7 @@ export function BugForm({ onSubmitted, onClose }: Props) {
           style={styles.close}
         >
           <Feather name="x" size={24} color={PRIMARY.LABEL} />
-        </Pressable>
+        </TouchTarget>
       </View>
 
       <Text style={styles.label}>Bug/Suggestion</Text>
@@ -162,6 +169,7 @@ const styles = StyleSheet.create({
   },
   dropDownText: { fontFamily: FONTS.REGULAR, fontSize: 15, color: PRIMARY.LABEL },
   input: {
+    minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
     borderRadius: 8,
     borderColor: PRIMARY.INPUT_BORDER,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MODAL_CONTENT } from '@/platform';
 import { WrappedAPICall, getBugs, type Issue } from '@/service';
 import { PRIMARY, showToast } from '@/theme';
 import { LoadFailedView, LoadingAnimation, NothingHereView, PullToRefresh } from '@/widgets';
@@ -86,7 +87,7 @@ export function BugListing() {
         onRequestClose={closeForm}
         aria-label="Report a bug"
       >
-        <SafeAreaView style={styles.page}>
+        <SafeAreaView style={styles.page} {...MODAL_CONTENT}>
           <BugForm key={openings} onSubmitted={closeForm} onClose={closeForm} />
         </SafeAreaView>
       </Modal>

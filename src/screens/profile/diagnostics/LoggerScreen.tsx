@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Platform, StyleSheet, Text, TextInput, View } fro
 
 import { getLogs, type LogRecord } from '@/storage';
 import { FONTS, PRIMARY, WHITE } from '@/theme';
-import { LoadingAnimation } from '@/widgets';
+import { LoadingAnimation, MIN_TOUCH_SIZE } from '@/widgets';
 
 import { LogRow } from './LogRow';
 
@@ -83,6 +83,7 @@ export function LoggerScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   search: {
+    minHeight: MIN_TOUCH_SIZE,
     margin: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,

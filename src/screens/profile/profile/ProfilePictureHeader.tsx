@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, PRIMARY, PRIMARY_COLOR, PRIMARY_COLOR_2 } from '@/theme';
-import { PROFILE_PLACEHOLDER } from '@/widgets';
+import { PROFILE_PLACEHOLDER, SCREEN_TITLE, TouchTarget } from '@/widgets';
 
 import { useProfilePicture } from './useProfilePicture';
 
@@ -18,7 +18,7 @@ export function ProfilePictureHeader({ storedURL }: Props) {
   return (
     <View style={styles.container}>
       <View style={styles.disc} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...SCREEN_TITLE}>
         Profile
       </Text>
       <View style={styles.pictureFrame}>
@@ -39,7 +39,7 @@ export function ProfilePictureHeader({ storedURL }: Props) {
             accessibilityLabel={uri ? 'Profile picture' : 'No profile picture'}
           />
         )}
-        <Pressable
+        <TouchTarget
           style={styles.pickButton}
           onPress={() => void pickPhoto()}
           testID="profile-picture-change"
@@ -47,7 +47,7 @@ export function ProfilePictureHeader({ storedURL }: Props) {
           accessibilityLabel="Change profile picture"
         >
           <Feather name="image" size={18} color="#FFFFFF" />
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );

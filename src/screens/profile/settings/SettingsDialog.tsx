@@ -2,7 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MODAL_CONTENT } from '@/platform';
 import { BLACK, FONTS, PRIMARY } from '@/theme';
+import { SECTION_TITLE } from '@/widgets';
 
 type Props = {
   visible: boolean;
@@ -25,7 +27,7 @@ export function SettingsDialog({ visible, title, onClose, testID, children }: Pr
       onRequestClose={onClose}
       aria-label={title}
     >
-      <View style={styles.screen}>
+      <View style={styles.screen} {...MODAL_CONTENT}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -34,7 +36,7 @@ export function SettingsDialog({ visible, title, onClose, testID, children }: Pr
         />
         <View style={[styles.card, OUTLINED && styles.outlined]} testID={testID}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...SECTION_TITLE}>
               {title}
             </Text>
             <Pressable

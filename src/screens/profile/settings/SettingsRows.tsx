@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, PRIMARY, RED, readableOn } from '@/theme';
-import { switchThumbProps } from '@/widgets';
+import { SECTION_TITLE, ToggleSwitch } from '@/widgets';
 
 type InfoProps = { title: string; value: string; testID?: string };
 
@@ -21,7 +21,7 @@ export function InfoRow({ title, value, testID }: InfoProps) {
 export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionText} accessibilityRole="header">
+      <Text style={styles.sectionText} {...SECTION_TITLE}>
         {title}
       </Text>
     </View>
@@ -35,13 +35,12 @@ export function SwitchRow({ title, value, onToggle, testID }: SwitchProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
-      <Switch
+      <ToggleSwitch
         value={value}
         onValueChange={onToggle}
         trackColor={{ false: PRIMARY.PROFILE.SWITCH_DISABLE, true: PRIMARY.PROFILE.SWITCH_ENABLE }}
         thumbColor={PRIMARY.PROFILE.SWITCH_THUMB}
         ios_backgroundColor={PRIMARY.PROFILE.SWITCH_IOS}
-        {...switchThumbProps(PRIMARY.PROFILE.SWITCH_THUMB)}
         testID={testID}
         accessibilityLabel={title}
       />

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MangaStoreInstance } from '@/stores';
 import { DEFAULT_LABEL, FONTS, PRIMARY, PRIMARY_COLOR_3 } from '@/theme';
 
-import { OfflineBanner } from '@/widgets';
+import { OfflineBanner, TouchTarget } from '@/widgets';
 
 import { MangaDownloads } from './MangaDownloads';
 
@@ -22,7 +22,7 @@ export const ChapterListHeader = observer(function ChapterListHeader({ manga, sh
       <MangaDownloads manga={manga} />
       <View style={styles.header} testID="chapter-header">
         <Text style={styles.label}>Chapters</Text>
-        <Pressable
+        <TouchTarget
           style={styles.pill}
           onPress={() => manga.toggleChapterLoadingOrder()}
           testID="chapter-order"
@@ -33,7 +33,7 @@ export const ChapterListHeader = observer(function ChapterListHeader({ manga, sh
           <Text style={styles.count} testID="chapter-total">
             {manga.totalChapters}
           </Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </>
   );

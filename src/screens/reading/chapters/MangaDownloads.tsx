@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   deleteDownloads,
@@ -9,7 +9,7 @@ import {
   type MangaStoreInstance,
 } from '@/stores';
 import { FONTS, PRIMARY, showToast } from '@/theme';
-import { DownloadIndicator } from '@/widgets';
+import { DownloadIndicator, TouchTarget } from '@/widgets';
 
 import { listedChapters } from './listedChapters';
 import { nextUnreadChapters } from './nextUnread';
@@ -41,7 +41,7 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
 
   return (
     <View style={styles.bar}>
-      <Pressable
+      <TouchTarget
         style={[styles.button, { backgroundColor: colors.BACKGROUND }]}
         onPress={downloadNext}
         testID="download-next-unread"
@@ -50,9 +50,9 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
       >
         <Feather name="download" size={14} color={colors.TEXT} />
         <Text style={[styles.text, { color: colors.TEXT }]}>Download next</Text>
-      </Pressable>
+      </TouchTarget>
       {queued.length > 0 && (
-        <Pressable
+        <TouchTarget
           style={[styles.button, styles.outline]}
           onPress={() => void deleteDownloads(queued.map((item) => item.chapterId))}
           testID="cancel-manga-downloads"
@@ -61,10 +61,10 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
         >
           <Feather name="x" size={14} color={PRIMARY.MANGA_INFO.CHAPTER_TEXT} />
           <Text style={[styles.text, { color: PRIMARY.MANGA_INFO.CHAPTER_TEXT }]}>Cancel</Text>
-        </Pressable>
+        </TouchTarget>
       )}
       {kept.length > queued.length && (
-        <Pressable
+        <TouchTarget
           style={[styles.button, styles.outline]}
           onPress={deleteAll}
           testID="delete-manga-downloads"
@@ -75,7 +75,7 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
           <Text style={[styles.text, { color: PRIMARY.MANGA_INFO.CHAPTER_TEXT }]}>
             Delete downloads
           </Text>
-        </Pressable>
+        </TouchTarget>
       )}
       <DownloadIndicator />
     </View>

@@ -1,11 +1,17 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { BackChevronButton, LoadingAnimation, MANGA_LOADING } from '@/widgets';
+import {
+  BackChevronButton,
+  LoadingAnimation,
+  MANGA_LOADING,
+  PageHeading,
+  TouchTarget,
+} from '@/widgets';
 
 import { ContinueButton } from './ContinueButton';
 import { isLongDescription, shownDescription } from './description';
@@ -19,16 +25,19 @@ const TitleLine = observer(function TitleLine({ manga }: { manga: MangaStoreInst
   const [index, setIndex] = useState(FIRST_TITLE_INDEX);
   const alternatives = manga.alternative_titles;
   return (
-    <Pressable
-      onPress={() => setIndex((i) => nextTitleIndex(i, alternatives.length))}
-      testID="manga-title"
-      accessibilityRole="button"
-      accessibilityHint="Shows the next title"
-    >
-      <Text style={styles.title} testID="manga-title-text">
-        {titleAt(index, manga.title, alternatives)}
-      </Text>
-    </Pressable>
+    <>
+      <PageHeading title={manga.title} />
+      <TouchTarget
+        onPress={() => setIndex((i) => nextTitleIndex(i, alternatives.length))}
+        testID="manga-title"
+        accessibilityRole="button"
+        accessibilityHint="Shows the next title"
+      >
+        <Text style={styles.title} testID="manga-title-text">
+          {titleAt(index, manga.title, alternatives)}
+        </Text>
+      </TouchTarget>
+    </>
   );
 });
 
@@ -36,7 +45,7 @@ const Description = observer(function Description({ manga }: { manga: MangaStore
   const [expanded, setExpanded] = useState(false);
   const long = isLongDescription(manga.description);
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => long && setExpanded((was) => !was)}
       testID="manga-description"
       accessibilityRole={long ? 'button' : 'text'}
@@ -44,7 +53,7 @@ const Description = observer(function Description({ manga }: { manga: MangaStore
       <Text style={styles.description} testID="manga-description-text">
         {shownDescription(manga.description, expanded)}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

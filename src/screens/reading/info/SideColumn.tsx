@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { BackChevronButton, PROFILE_PLACEHOLDER } from '@/widgets';
+import { BackChevronButton, PROFILE_PLACEHOLDER, TouchTarget } from '@/widgets';
 
 import { shareManga } from './shareManga';
 import { useServiceToggle } from './useServiceToggle';
@@ -39,7 +39,7 @@ type ActionProps = {
 
 function Action({ icon, color, caption, disabled, onPress, testID, label }: ActionProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.cell}
       disabled={disabled}
       onPress={onPress}
@@ -50,7 +50,7 @@ function Action({ icon, color, caption, disabled, onPress, testID, label }: Acti
     >
       <Feather name={icon} size={24} color={color} />
       <Caption testID={`${testID}-caption`}>{caption}</Caption>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

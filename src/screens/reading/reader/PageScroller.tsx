@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DEFAULT_LABEL, PRIMARY, PRIMARY_COLOR_3, SCROLLER_CLOSE_COLOR, WHITE } from '@/theme';
-import { ProgressRing } from '@/widgets';
+import { ProgressRing, TouchTarget } from '@/widgets';
 
 const OPEN_MS = 600;
 const CLOSE_MS = 300;
@@ -66,7 +66,7 @@ export function PageScroller({
 
   if (!open) {
     return (
-      <Pressable
+      <TouchTarget
         style={[styles.anchor, styles.button]}
         onPress={openBar}
         testID="page-scroller-open"
@@ -83,7 +83,7 @@ export function PageScroller({
         >
           <Feather name="code" size={16} color={SCROLL.TEXT} />
         </ProgressRing>
-      </Pressable>
+      </TouchTarget>
     );
   }
 
@@ -104,7 +104,7 @@ export function PageScroller({
           accessibilityLabel="Page"
         />
       </View>
-      <Pressable
+      <TouchTarget
         style={styles.close}
         onPress={closeBar}
         testID="page-scroller-close"
@@ -112,7 +112,7 @@ export function PageScroller({
         accessibilityLabel="Close page scroller"
       >
         <Feather name="x" size={20} color={CLOSE_ICON} />
-      </Pressable>
+      </TouchTarget>
     </Animated.View>
   );
 }

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontScale } from '@/platform';
 import { FONTS, PRIMARY, WHITE } from '@/theme';
+import { TouchTarget } from '@/widgets';
 
 /** Told when a finger goes down on a control and when it lifts. */
 type OnPressed = (down: boolean) => void;
@@ -24,7 +25,7 @@ function Chevron({ side, onPress, onPressed, label }: ChevronProps) {
   const name: ComponentProps<typeof Feather>['name'] =
     side === 'left' ? 'chevrons-left' : 'chevrons-right';
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       onPressIn={() => onPressed(true)}
       onPressOut={() => onPressed(false)}
@@ -33,7 +34,7 @@ function Chevron({ side, onPress, onPressed, label }: ChevronProps) {
       accessibilityLabel={label}
     >
       <Feather name={name} size={80} color={WHITE} style={styles.chevron} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -69,7 +70,7 @@ type ButtonProps = { onPress: () => void; onPressed?: OnPressed };
 
 export function ReaderBackButton({ onPress, onPressed }: ButtonProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.back}
       onPress={onPress}
       onPressIn={() => onPressed?.(true)}
@@ -80,7 +81,7 @@ export function ReaderBackButton({ onPress, onPressed }: ButtonProps) {
     >
       <Feather name="chevron-left" size={18} color={PRIMARY.READER_SETTINGS.BACK_BUTTON_TEXT} />
       <Text style={styles.backText}>Back</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -99,7 +100,7 @@ export function ReaderTitle({ text }: { text: string }) {
 
 export function ReaderSettingsButton({ onPress, onPressed }: ButtonProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.settings}
       onPress={onPress}
       onPressIn={() => onPressed?.(true)}
@@ -109,7 +110,7 @@ export function ReaderSettingsButton({ onPress, onPressed }: ButtonProps) {
       accessibilityLabel="Reader settings"
     >
       <Feather name="sliders" size={20} color={PRIMARY.READER_SETTINGS.BACK_BUTTON_TEXT} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,18 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MODAL_CONTENT } from '@/platform';
 import type { ReaderSettingsValues } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { FormButton, ModalOptionPicker, switchThumbProps } from '@/widgets';
+import { FormButton, ModalOptionPicker, ToggleSwitch } from '@/widgets';
 
 import {
   labelOf,
@@ -48,21 +41,23 @@ function Choice({ text }: { text: string }) {
 function Toggle({
   value,
   onChange,
+  label,
   testID,
 }: {
   value: boolean;
   onChange: (on: boolean) => void;
+  label: string;
   testID: string;
 }) {
   return (
-    <Switch
+    <ToggleSwitch
       value={value}
       onValueChange={onChange}
       thumbColor={THUMB}
       trackColor={{ false: SETTINGS.SWITCH_DISABLED, true: SETTINGS.SWITCH_ENABLED }}
       ios_backgroundColor={SETTINGS.SWITCH_IOS}
-      {...switchThumbProps(THUMB)}
       testID={testID}
+      accessibilityLabel={label}
     />
   );
 }
@@ -132,6 +127,7 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
       </Row>
       <Row label="Double-page spreads">
         <Toggle
+          label="Double-page spreads"
           value={copy.doublePage}
           onChange={(on) => change({ doublePage: on })}
           testID="double-page-switch"
@@ -139,6 +135,7 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
       </Row>
       <Row label="Progress Bar">
         <Toggle
+          label="Progress Bar"
           value={copy.showProgressBar}
           onChange={(on) => change({ showProgressBar: on })}
           testID="progress-bar-switch"
@@ -146,6 +143,7 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
       </Row>
       <Row label="Keep screen on">
         <Toggle
+          label="Keep screen on"
           value={copy.keepScreenOn}
           onChange={(on) => change({ keepScreenOn: on })}
           testID="keep-screen-on-switch"
@@ -168,7 +166,9 @@ export function ReaderSettingsSheet({ visible, ...props }: Props & { visible: bo
       onRequestClose={props.onClose}
       aria-label="Reader settings"
     >
-      <View style={styles.backdrop}>{visible && <SheetPanel {...props} />}</View>
+      <View style={styles.backdrop} {...MODAL_CONTENT}>
+        {visible && <SheetPanel {...props} />}
+      </View>
     </Modal>
   );
 }
