@@ -14,6 +14,14 @@ jest.mock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
   __esModule: true,
   default: { readAsDataURL: jest.fn(), readAsText: jest.fn() },
 }));
+// Android's date picker asks for its native dialogs as soon as the widgets load; tests that
+// open one mock the dialog they drive.
+for (const dialog of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${dialog}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  }));
+}
 
 // The first render on a cold transform cache can take close to a second, and several on a
 // loaded machine.
