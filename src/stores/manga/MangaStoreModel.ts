@@ -1,28 +1,19 @@
-import { flow, hasParent, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { flow, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { getMangaCoverURL } from '@/service';
 import { showToast } from '@/theme';
 
 import { ChapterItemModel, type ChapterItemInstance } from '../chapter/ChapterItemModel';
 import type { ChapterData, NormalisedChapter } from '../chapter/chapterData';
-import {
-  chaptersOf,
-  entryData,
-  isEntry,
-  mergedData,
-  settle,
-  type ChapterLike,
-  type MangaData,
-} from './chapterEntries';
+import { chaptersOf, entryData, settle, type ChapterLike, type MangaData } from './chapterEntries';
 import { chapterTable, ChapterRows, type ChapterTable } from './chapterRows';
+import { mergeChapterInto, mergeRecordsInto, withEntries, type NamedEntries } from './listMerge';
 import { fetchChapterPage, fetchMangaDetails } from './loads';
 import { MAX_CHAPTERS_TO_LOAD, SHORT_TITLE_LENGTH } from './constants';
 import { mangaOwner } from './owner';
 import { detailValues, type MangaDetailValues } from './mangaData';
 import { ChapterSelection } from './selection';
 import { inSlices, MERGE_SLICE } from './slices';
-
-type EntrySnapshots = Record<string, SnapshotIn<typeof ChapterItemModel>>;
 
 const MangaBase = types.model('MangaStoreModel', {
   _id: types.identifier,
@@ -47,12 +38,9 @@ const MangaBase = types.model('MangaStoreModel', {
   currentChapterAPIPage: types.optional(types.number, 1),
 });
 
-export const MangaStoreModel = MangaBase
-  // Snapshots may name the entries `chapters`, as the list they stand for.
-  .preProcessSnapshot((snapshot: SnapshotIn<typeof MangaBase> & { chapters?: EntrySnapshots }) => {
-    const { chapters, ...rest } = snapshot;
-    return chapters ? { ...rest, entries: { ...rest.entries, ...chapters } } : rest;
-  })
+export const MangaStoreModel = MangaBase.preProcessSnapshot(
+  (snapshot: SnapshotIn<typeof MangaBase> & NamedEntries) => withEntries(snapshot),
+)
   .volatile(() => ({
     // Bumped by every reset and every first-page load: a chapter load started before the
     // bump completes into a list that no longer exists, so its result is dropped.
@@ -159,17 +147,7 @@ export const MangaStoreModel = MangaBase
     // Leaves `lastChapter` to the caller: a page of 2000 chapters sets it once, not 2000 times.
     // Callers tell the rows' observers once they are done (`rows.changed`).
     mergeChapter(chapter: ChapterLike): void {
-      const held = self.entries.get(chapter._id);
-      if (held) {
-        if (held === chapter) return;
-        const data = mergedData(chapter);
-        held.updateByData(data);
-        self.rows.put(data);
-        return;
-      }
-      // An entry owned by no tree is taken in as it is; others are copied as records.
-      if (isEntry(chapter) && !hasParent(chapter)) self.entries.put(chapter);
-      if (self.rows.put(mergedData(chapter))) self.selection.arrived(chapter._id);
+      mergeChapterInto(self, chapter);
     },
     clearSelectedChapters() {
       self.selection.clear();
@@ -289,19 +267,9 @@ export const MangaStoreModel = MangaBase
     },
   }))
   .actions((self) => ({
-    /**
-     * A slice of a listed page: records made for this store alone, so they are kept as they
-     * are. Per record only a map lookup, and that only once entries were made.
-     */
+    /** A slice of a listed page (see `mergeRecordsInto`). */
     mergeRecords(records: readonly ChapterData[]): void {
-      const made = self.entries.size > 0;
-      const all = self.selection.all;
-      for (const record of records) {
-        const held = made ? self.entries.get(record._id) : undefined;
-        if (held) held.updateByData(record);
-        if (self.rows.put(record) && all) self.selection.arrived(record._id);
-      }
-      self.rows.changed();
+      mergeRecordsInto(self, records);
     },
     /** After a whole page: its last chapter stands for the list until one is read. */
     endPage(lastId: string): void {

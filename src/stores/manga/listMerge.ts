@@ -1,0 +1,58 @@
+import { hasParent, type SnapshotIn } from 'mobx-state-tree';
+
+import type { ChapterItemInstance, ChapterItemModel } from '../chapter/ChapterItemModel';
+import type { ChapterData } from '../chapter/chapterData';
+import { isEntry, mergedData, type ChapterLike } from './chapterEntries';
+import type { ChapterRows } from './chapterRows';
+import type { ChapterSelection } from './selection';
+
+/** The parts of a manga entry that hold its chapter list. */
+export type ChapterList = {
+  entries: {
+    readonly size: number;
+    get(id: string): ChapterItemInstance | undefined;
+    put(entry: ChapterItemInstance): unknown;
+  };
+  rows: ChapterRows;
+  selection: ChapterSelection;
+};
+
+/** One chapter of any origin; the caller tells the rows' observers (`rows.changed`). */
+export function mergeChapterInto(list: ChapterList, chapter: ChapterLike): void {
+  const held = list.entries.get(chapter._id);
+  if (held) {
+    if (held === chapter) return;
+    const data = mergedData(chapter);
+    held.updateByData(data);
+    list.rows.put(data);
+    return;
+  }
+  // An entry owned by no tree is taken in as it is; others are copied as records.
+  if (isEntry(chapter) && !hasParent(chapter)) list.entries.put(chapter);
+  if (list.rows.put(mergedData(chapter))) list.selection.arrived(chapter._id);
+}
+
+/**
+ * A slice of a listed page: records made for this list alone, so they are kept as they are.
+ * Per record only a map lookup, and that only once entries were made.
+ */
+export function mergeRecordsInto(list: ChapterList, records: readonly ChapterData[]): void {
+  const made = list.entries.size > 0;
+  const all = list.selection.all;
+  for (const record of records) {
+    const held = made ? list.entries.get(record._id) : undefined;
+    if (held) held.updateByData(record);
+    if (list.rows.put(record) && all) list.selection.arrived(record._id);
+  }
+  list.rows.changed();
+}
+
+type EntrySnapshots = Record<string, SnapshotIn<typeof ChapterItemModel>>;
+
+/** Snapshots may name the entries `chapters`, as the list they stand for. */
+export type NamedEntries = { entries?: EntrySnapshots; chapters?: EntrySnapshots };
+
+export function withEntries<S extends NamedEntries>(snapshot: S): Omit<S, 'chapters'> {
+  const { chapters, ...rest } = snapshot;
+  return chapters ? { ...rest, entries: { ...rest.entries, ...chapters } } : rest;
+}
