@@ -57,6 +57,8 @@ test('sign in, open a manga and a chapter, and leave it, with the keyboard alone
   await expect(page.getByTestId('reader-progress')).toBeVisible();
   await keepScreenshot(page, 'keyboard-reader');
 
+  // Faded away, the controls come back with Tab and stay while the focus moves.
+  await expect(page.getByTestId('reader-overlay')).toHaveCount(0);
   await tabTo(page, 'reader-back');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('manga-reader')).toHaveCount(0);

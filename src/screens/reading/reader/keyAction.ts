@@ -11,6 +11,8 @@ export function keyAction(key: ReaderKey, viewer: ReadingMode): KeyAction {
       return 'leave';
     case ' ':
     case 'Enter':
+    // Moving the focus asks for the controls: faded away, they could never be reached.
+    case 'Tab':
       return 'controls';
     case 'PageDown':
     case 'ArrowDown':

@@ -7,4 +7,5 @@ export type ReaderKey =
   | 'PageDown'
   | ' '
   | 'Enter'
-  | 'Escape';
+  | 'Escape'
+  | 'Tab';

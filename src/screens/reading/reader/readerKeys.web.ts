@@ -14,6 +14,7 @@ const KEYS: readonly string[] = [
   ' ',
   'Enter',
   'Escape',
+  'Tab',
 ];
 // Space and Enter keep their own meaning on a control that has the focus.
 const CONTROLS =
@@ -35,7 +36,8 @@ export function useReaderKeys(onKey: ((key: ReaderKey) => void) | null): void {
     const listener = (event: KeyboardEvent) => {
       if (!handler.current || !KEYS.includes(event.key) || event.defaultPrevented) return;
       if (event.altKey || event.ctrlKey || event.metaKey || ownedByControl(event)) return;
-      event.preventDefault();
+      // Tab still moves the focus, to the controls it brings back.
+      if (event.key !== 'Tab') event.preventDefault();
       handler.current(event.key as ReaderKey);
     };
     document.addEventListener('keydown', listener);
