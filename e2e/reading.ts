@@ -1,6 +1,6 @@
 // What the reading journeys share: the thirty-chapter manga, its rows, the reader's page and
 // controls, and what the service holds for a journey's account.
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../catalogue';
 import { chapterId } from '../catalogue/seedPlan';
@@ -11,7 +11,7 @@ export const chapter = (n: number) => chapterId(THIRTY, n);
 // Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
 export const pagesOf = (n: number) => 8 + ((n - 1) % 13);
 
-type Recorded = { method: string; path: string; body: unknown };
+type Recorded = { method: string; path: string; headers: Record<string, string>; body: unknown };
 
 export const byId = (page: Page, testID: string) => page.getByTestId(testID);
 export const row = (page: Page, n: number) => byId(page, `chapter-row-${chapter(n)}`);
@@ -23,10 +23,28 @@ export async function openManga(page: Page, account: TestAccount): Promise<void>
   await expect(row(page, 30)).toBeVisible();
 }
 
-/** The bodies sent to a path, by any journey: chapter paths name this journey's chapters. */
-export async function bodiesSentTo(path: string): Promise<unknown[]> {
+/**
+ * The bodies sent to a path, by any journey, or only by these sessions: a journey run again
+ * beside itself reads the same chapters.
+ */
+export async function bodiesSentTo(
+  path: string,
+  sessions?: ReadonlySet<string>,
+): Promise<unknown[]> {
   const all = await catalogueTest<Recorded[]>('requests');
-  return all.filter((r) => r.path === path).map((r) => r.body);
+  return all
+    .filter((r) => r.path === path && (!sessions || sessions.has(r.headers.auth ?? '')))
+    .map((r) => r.body);
+}
+
+/** The tokens this browser's requests carry from now on: the sessions its readers sign in with. */
+export function sessionsOf(context: BrowserContext): ReadonlySet<string> {
+  const tokens = new Set<string>();
+  context.on('request', (request) => {
+    const token = request.headers().auth;
+    if (token) tokens.add(token);
+  });
+  return tokens;
 }
 
 /** The page this reader's account has reached in a chapter, as the service holds it. */

@@ -13,12 +13,18 @@ import {
   pageReached,
   pagesOf,
   row,
+  sessionsOf,
   THIRTY,
 } from './reading';
 
-/** What was sent to a chapter's position address; each journey reads chapters of its own. */
+let sessions: ReadonlySet<string>;
+test.beforeEach(({ context }) => {
+  sessions = sessionsOf(context);
+});
+
+/** What this journey's reader sent to a chapter's position address. */
 function reportsOf(n: number): Promise<unknown[]> {
-  return bodiesSentTo(`/v1/chapter/${chapter(n)}/update-page`);
+  return bodiesSentTo(`/v1/chapter/${chapter(n)}/update-page`, sessions);
 }
 
 async function readTo(page: Page, n: number, shown: number): Promise<void> {
