@@ -3,13 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 
 /**
  * Drags a finger down `distance` pixels from near the top of the element, in small steps;
- * `held` runs while the finger is still down at the end of the drag.
+ * `held` runs while the finger is still down at the end of the drag, told where it began.
  */
 export async function pullDown(
   page: Page,
   target: Locator,
   distance = 200,
-  held?: () => Promise<void>,
+  held?: (start: { x: number; y: number }) => Promise<unknown>,
 ): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('pullDown: the element is not drawn');
@@ -23,7 +23,7 @@ export async function pullDown(
     });
   await touch('touchStart', y);
   for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (distance * step) / 10);
-  await held?.();
+  await held?.({ x, y });
   await touch('touchEnd', y + distance);
   await session.detach();
 }

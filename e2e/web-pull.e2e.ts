@@ -1,7 +1,7 @@
 // Pulling a list down from its top with a finger refreshes it in the browser as on phones:
 // the library, a genre page and a manga page each ask the service again. The browser's own
 // pull-to-refresh, which would reload the whole app, is kept off the page.
-import type { Page } from '@playwright/test';
+import type { JSHandle, Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../catalogue';
 import {
@@ -42,7 +42,9 @@ const ROWS: Row[] = [
       const row = page.getByTestId(/^topic-\d+$/).first();
       const rowId = await row.getAttribute('data-testid');
       await openTopicGenre(page, String(rowId));
-      await expect(page.getByTestId(/^manga-card-/).first()).toBeVisible();
+      // Explore's own cards stay in the page beneath.
+      const list = page.getByTestId('genre-mangas');
+      await expect(list.getByTestId(/^manga-card-/).first()).toBeVisible();
       return 'genre-mangas';
     },
     asks: (path) => /^\/v1\/genres\/\d+\/mangas\/1-/.test(path),
@@ -77,6 +79,28 @@ for (const row of ROWS) {
     await asked;
   });
 }
+
+test('a pull still refreshes when the element it began on leaves the page meanwhile', async ({
+  page,
+}) => {
+  await openSignedIn(page, await createAccount());
+  const genre = ROWS.find((row) => row.what === 'a genre page')!;
+  const list = page.getByTestId(await genre.open(page));
+  const asked = page.waitForRequest((request) => genre.asks(new URL(request.url()).pathname));
+  let putBack: JSHandle<() => void> | undefined;
+  // As a cover's placeholder does when its picture arrives under the finger.
+  await pullDown(page, list, 200, async (start) => {
+    putBack = await page.evaluateHandle(({ x, y }) => {
+      const touched = document.elementFromPoint(x, y)!;
+      const [parent, next] = [touched.parentNode!, touched.nextSibling];
+      touched.remove();
+      return () => void parent.insertBefore(touched, next);
+    }, start);
+  });
+  await asked;
+  await putBack?.evaluate((again) => again());
+  await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+});
 
 test("the page itself never overscrolls into the browser's pull-to-refresh", async ({ page }) => {
   await page.goto('/');

@@ -33,6 +33,9 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     if (!node) return;
     let wheelPull = 0;
     let touchStart: number | null = null;
+    // A touch's later events go to the element it began on, even once that element has left
+    // the page (a cover drawn anew as its picture arrives): they are heard on that element.
+    let touched: HTMLElement | null = null;
     const onWheel = (event: WheelEvent) => {
       if (event.deltaY >= 0 || !atTop(event.target, node)) {
         wheelPull = 0;
@@ -44,8 +47,18 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
         latest.current();
       }
     };
+    const follow = (target: HTMLElement | null) => {
+      touched?.removeEventListener('touchmove', onTouchMove);
+      touched?.removeEventListener('touchend', onTouchEnd);
+      touched?.removeEventListener('touchcancel', onTouchEnd);
+      touched = target;
+      touched?.addEventListener('touchmove', onTouchMove, { passive: true });
+      touched?.addEventListener('touchend', onTouchEnd, { passive: true });
+      touched?.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    };
     const onTouchStart = (event: TouchEvent) => {
       touchStart = atTop(event.target, node) ? (event.touches[0]?.clientY ?? null) : null;
+      follow(event.target as HTMLElement | null);
     };
     const onTouchMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
@@ -57,19 +70,15 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
         latest.current();
       }
       touchStart = null;
+      follow(null);
       setPulled(0);
     };
     node.addEventListener('wheel', onWheel, { passive: true });
     node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: true });
-    node.addEventListener('touchend', onTouchEnd, { passive: true });
-    node.addEventListener('touchcancel', onTouchEnd, { passive: true });
     return () => {
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchEnd);
+      follow(null);
     };
   }, []);
 
