@@ -99,7 +99,11 @@ test('after a sign-out the next reader sees none of the first reader’s shelf, 
   await byId(page, `chapter-row-${FIRST}`).click();
   await expect(byId(page, 'reader-progress')).toHaveAttribute('aria-valuenow', '1');
   await expect(byId(page, 'reader-page-0')).toBeInViewport();
+  const reported = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === `/v1/chapter/${FIRST}/update-page`,
+  );
   await closeReader(page);
+  await reported;
   expect(await pageReached(second)).toBe(0);
   expect(await pageReached(first)).toBe(4);
 });
