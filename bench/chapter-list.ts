@@ -63,12 +63,24 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByTestId('main-tab-bar').waitFor();
 }
 
-export async function firstRows(page: Page, mangaId: string): Promise<number> {
+/** All from the page appearing: its first rows drawn, the first chapter page asked and answered. */
+export async function firstRows(
+  page: Page,
+  mangaId: string,
+): Promise<{ drawn: number; asked: number; answered: number }> {
   await page.goto(`/manga/${mangaId}`);
   await page.locator(ROW_TEST_ID).first().waitFor();
   const probe = await page.evaluate(() => window.__chapterListProbe);
   if (!probe?.pageShownAt || !probe.firstRowsAt) throw new Error('the probe saw no rows');
-  return probe.firstRowsAt - probe.pageShownAt;
+  const [askedAt, answeredAt] = await page.evaluate((id) => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .find((entry) => entry.name.includes(`/mangas/id/${id}/chapters/1-`));
+    return answer ? [answer.startTime, answer.responseEnd] : [NaN, NaN];
+  }, mangaId);
+  const shown = probe.pageShownAt;
+  return { drawn: probe.firstRowsAt - shown, asked: askedAt - shown, answered: answeredAt - shown };
 }
 
 // Flings the list to its very end inside the page, FLING_PX a frame (about 90,000 px a
@@ -143,6 +155,8 @@ export async function run(): Promise<void> {
     const { username, password } = catalogue.demoAccount;
     for (const { label, mangaId, chapters } of CASES) {
       const opened: number[] = [];
+      const asked: number[] = [];
+      const answered: number[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         const context = await browser.newContext({
           baseURL: web.url,
@@ -155,7 +169,10 @@ export async function run(): Promise<void> {
         );
         await page.addInitScript(installProbe);
         await signIn(page, username, password);
-        opened.push(await firstRows(page, mangaId));
+        const first = await firstRows(page, mangaId);
+        opened.push(first.drawn);
+        asked.push(first.asked);
+        answered.push(first.answered);
         if (round === ROUNDS - 1) {
           const flung = await flingToEnd(page, chapters);
           const over = flung.longTasks.filter((d) => d > 50);
@@ -172,7 +189,9 @@ export async function run(): Promise<void> {
       console.log(
         `${label}: first rows ${median(opened).toFixed(0)} ms after the page appeared ` +
           `(median of ${ROUNDS}: ${opened.map((t) => t.toFixed(0)).join(', ')} ms; ` +
-          `ratio to the 120 ms target ${(median(opened) / 120).toFixed(2)})`,
+          `ratio to the 120 ms target ${(median(opened) / 120).toFixed(2)}); its first chapter ` +
+          `page asked for after ${median(asked).toFixed(0)} ms and answered after ` +
+          `${median(answered).toFixed(0)} ms (medians)`,
       );
     }
   } finally {

@@ -92,7 +92,11 @@ async function main(): Promise<void> {
     if (!opening) await cdp.send('Profiler.start');
     const flung = opening ? null : await flingToEnd(page, 10_000);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    console.log(`first rows ${opened.toFixed(0)} ms after the page appeared`);
+    console.log(
+      `first rows ${opened.drawn.toFixed(0)} ms after the page appeared; its first chapter ` +
+        `page asked for after ${opened.asked.toFixed(0)} ms, answered after ` +
+        `${opened.answered.toFixed(0)} ms`,
+    );
     if (flung) {
       const tasks = flung.longTasks.map((d) => d.toFixed(0)).join(', ');
       console.log(`flung in ${flung.seconds.toFixed(1)} s; long tasks: ${tasks}`);

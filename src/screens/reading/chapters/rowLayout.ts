@@ -2,6 +2,8 @@ import type { FlatListProps } from 'react-native';
 
 import { MAX_CHAPTER_TITLE } from '@/stores';
 
+import { firstRows } from './firstRows';
+
 export const ROW_HEIGHT = 67;
 export const ROW_GAP = 10;
 /** Every row takes exactly this much of the list, so no row is ever measured. */
@@ -19,7 +21,6 @@ export function rowTitleLines(fontScale: number): number {
 
 // A small window drawn in small batches: a fling mounts a few rows per frame and unmounts the
 // rows it left, so the mounted count stays near a hundred whatever the list's length.
-const FIRST_ROWS = 30;
 const BATCH = 10;
 const WINDOW_HEIGHTS = 9;
 const LONG_LIST = 500;
@@ -42,7 +43,7 @@ export function longListTuning(
   | 'decelerationRate'
 > {
   return {
-    initialNumToRender: FIRST_ROWS,
+    initialNumToRender: firstRows(ROW_PITCH),
     maxToRenderPerBatch: BATCH,
     windowSize: WINDOW_HEIGHTS,
     removeClippedSubviews: true,
