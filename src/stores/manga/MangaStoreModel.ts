@@ -7,7 +7,13 @@ import { ChapterItemModel, type ChapterItemInstance } from '../chapter/ChapterIt
 import type { ChapterData, NormalisedChapter } from '../chapter/chapterData';
 import { chaptersOf, entryData, settle, type ChapterLike, type MangaData } from './chapterEntries';
 import { chapterTable, ChapterRows, type ChapterTable } from './chapterRows';
-import { mergeChapterInto, mergeRecordsInto, withEntries, type NamedEntries } from './listMerge';
+import {
+  markChaptersIn,
+  mergeChapterInto,
+  mergeRecordsInto,
+  withEntries,
+  type NamedEntries,
+} from './listMerge';
 import { fetchChapterPage, fetchMangaDetails } from './loads';
 import { MAX_CHAPTERS_TO_LOAD, SHORT_TITLE_LENGTH } from './constants';
 import { mangaOwner } from './owner';
@@ -118,6 +124,10 @@ export const MangaStoreModel = MangaBase.preProcessSnapshot(
     /** The chosen chapters in the order chosen; made on asking, one entry per chapter. */
     get selectedChapters(): ChapterItemInstance[] {
       return self.selection.ids(self.chapters.keys()).flatMap((id) => self.chapters.get(id) ?? []);
+    },
+    /** The same as ids only: no entry is made for them. */
+    get selectedChapterIds(): string[] {
+      return self.selection.ids(self.chapters.keys()).filter((id) => self.chapters.has(id));
     },
   }))
   .views((self) => ({
@@ -245,10 +255,11 @@ export const MangaStoreModel = MangaBase.preProcessSnapshot(
       else self.selection.selectAll();
     },
     markSelectedChapters(read: boolean) {
-      for (const chapter of self.selectedChapters) {
-        if (read) chapter.markAsRead();
-        else chapter.markAsUnread();
-      }
+      markChaptersIn(self, self.selectedChapterIds, read);
+    },
+    /** Marks these chapters read or unread; ids no longer listed are passed over. */
+    markChapters(ids: readonly string[], read: boolean) {
+      markChaptersIn(self, ids, read);
     },
     updateSubscription(on: boolean) {
       const owner = mangaOwner(self);

@@ -46,6 +46,19 @@ test('a merged page is held as records: an entry is made once asked for, and the
   expect(manga.chapters.get('missing')).toBeUndefined();
 });
 
+test('all 2000 chosen and marked read: the records change, no entry is made but the one held', () => {
+  const manga = MangaStoreModel.create({ _id: 'm', title: 'M', status: 1 });
+  manga.mergeChapters(rows(2000));
+  const held = manga.chapters.get('c3')!;
+  manga.selectAllChapters();
+  expect(manga.selectedChapterIds).toHaveLength(2000);
+  manga.markSelectedChapters(true);
+  expect([madeEntries(manga), held.page_number]).toEqual([1, 19]);
+  expect(manga.chapters.rows().every((row) => row.page_number === 19)).toBe(true);
+  manga.markChapters(['c0', 'gone'], false);
+  expect(manga.chapters.rows()[0].page_number).toBe(-1);
+});
+
 test('a copy of an entry owned by another tree keeps every chapter, in order', () => {
   const first = UserMangasStoreModel.create({});
   const manga = first.addManga({ _id: 'm', title: 'M', status: 1 });

@@ -47,6 +47,21 @@ export function mergeRecordsInto(list: ChapterList, records: readonly ChapterDat
   list.rows.changed();
 }
 
+/** Read to the end or not begun: made entries are changed, the other records replaced. */
+export function markChaptersIn(list: ChapterList, ids: readonly string[], read: boolean): void {
+  for (const id of ids) {
+    const held = list.entries.get(id);
+    if (held) {
+      if (read) held.markAsRead();
+      else held.markAsUnread();
+      continue;
+    }
+    const row = list.rows.peek(id);
+    if (row) list.rows.put({ ...row, page_number: read ? row.total_pages - 1 : -1 });
+  }
+  list.rows.changed();
+}
+
 type EntrySnapshots = Record<string, SnapshotIn<typeof ChapterItemModel>>;
 
 /** Snapshots may name the entries `chapters`, as the list they stand for. */

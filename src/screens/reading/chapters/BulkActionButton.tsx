@@ -86,7 +86,7 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
       ink: PRIMARY.CHAPTER_OPERATION.DOWNLOAD.TEXT,
       label: 'Download',
       run: () => {
-        const ids = manga.selectedChapters.map((chapter) => chapter._id);
+        const ids = manga.selectedChapterIds;
         void downloadChapters(manga, ids);
         manga.clearSelectedChapters();
       },

@@ -23,8 +23,7 @@ export function useBulkMarking(manga: MangaStoreInstance | null): (read: boolean
   return useCallback(
     (read: boolean) => {
       if (!manga || inFlight.current) return;
-      const chapters = manga.selectedChapters.slice();
-      const ids = chapters.map((chapter) => chapter._id);
+      const ids = manga.selectedChapterIds;
       inFlight.current = true;
       (read ? markRead : markUnread)({ chapters: ids }).then((result) => {
         showToast(notice(read, result.isError, ids.length));
@@ -35,11 +34,7 @@ export function useBulkMarking(manga: MangaStoreInstance | null): (read: boolean
           return;
         }
         // Rows chosen while the call was on its way were not sent, so only the sent ones change.
-        for (const chapter of chapters) {
-          if (!isAlive(chapter)) continue;
-          if (read) chapter.markAsRead();
-          else chapter.markAsUnread();
-        }
+        manga.markChapters(ids, read);
         manga.clearSelectedChapters();
       });
     },
