@@ -7,6 +7,7 @@ import '@/stores';
 import { IS_TEST_ENV } from '@/config';
 import { splash } from '@/platform';
 
+import { noteLaunchAddress } from './links/launchAddress';
 import { startNetworkLogging } from './networkLogging';
 import { configurePush } from './push/configurePush';
 import { preloadSignedInScreens } from './navigators/screens';
@@ -14,6 +15,7 @@ import { registerApp } from './register';
 import { wasSignedInLastRun } from './startup/signedInHint';
 
 export function main(): void {
+  noteLaunchAddress();
   splash.keep();
   // A browser fetches the signed-in app meanwhile, instead of after the stored user is back.
   if (wasSignedInLastRun()) preloadSignedInScreens();

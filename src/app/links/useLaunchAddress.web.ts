@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Linking } from 'react-native';
 
 import { addressForState, navigationRef, stateForAddress } from '@/navigation';
+
+import { launchedWith } from './launchAddress';
 
 /**
  * Opens the page's address once the signed-in app is shown: the sign-in stack drawn while the
@@ -12,7 +13,8 @@ import { addressForState, navigationRef, stateForAddress } from '@/navigation';
 export function useLaunchAddress(): void {
   useEffect(() => {
     let active = true;
-    void Linking.getInitialURL().then((url) => {
+    // Once the navigators mounted with this one have their state.
+    void Promise.resolve(launchedWith()).then((url) => {
       const root = navigationRef.getRootState();
       const state = url ? stateForAddress(url, window.location.host) : undefined;
       if (!active || !root || !state || addressForState(state) === addressForState(root)) return;
