@@ -2,7 +2,15 @@
 // texts grow, nothing runs off the screen's side and no text leaves the bar it sits in.
 import type { Page } from '@playwright/test';
 
-import { acknowledgeAlert, createAccount, expect, keepScreenshot, signIn, test } from './fixtures';
+import {
+  acknowledgeAlert,
+  createAccount,
+  expect,
+  keepScreenshot,
+  openSignedIn,
+  signIn,
+  test,
+} from './fixtures';
 import { byId, chapter, openManga, pressInReader, row, showControls } from './reading';
 
 // The seeded reader, whose shelf and reading history fill the library.
@@ -121,4 +129,53 @@ test('at twice the browser text size the manga page, reader and settings hold', 
   await expectTextsInside(page, 'settings-page', true);
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-settings');
+});
+
+test('at twice the browser text size the filter sheet, genre choice, bugs and about hold', async ({
+  page,
+}) => {
+  await doubleTextSize(page);
+  await openSignedIn(page, await createAccount());
+
+  await byId(page, 'tab-Explore').click();
+  await byId(page, 'search-filter').last().click();
+  await expect(byId(page, 'filter-sheet')).toBeVisible();
+  await expectTextsInside(page, 'filter-genre-count');
+  await expectTextsInside(page, 'filter-status');
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-filter-sheet');
+  await byId(page, 'filter-cancel').click();
+
+  await byId(page, 'tab-Profile').click();
+  await byId(page, 'profile-button-update-genres').click();
+  await expect(byId(page, 'genre-selector-count')).toContainText('selected');
+  await expectTextsInside(page, 'genre-selector-count');
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-genre-selector');
+  await page.goBack();
+
+  await byId(page, 'profile-button-report-bug').click();
+  await expect(byId(page, 'bug-list')).toBeVisible();
+  await expect(
+    byId(page, 'bug-list')
+      .getByTestId(/^issue-[^-]+$/)
+      .first(),
+  ).toBeVisible();
+  for (const card of await byId(page, 'bug-list')
+    .getByTestId(/^issue-[^-]+$/)
+    .all()) {
+    const id = await card.getAttribute('data-testid');
+    if (id) await expectTextsInside(page, id);
+  }
+  const title = await page.getByText('Bugs', { exact: true }).boundingBox();
+  const addIssue = await byId(page, 'bugs-add-issue').boundingBox();
+  expect(title && addIssue && title.x + title.width <= addIssue.x).toBe(true);
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-bugs');
+  await page.goBack();
+
+  await byId(page, 'profile-button-about').click();
+  await expect(byId(page, 'about-page')).toBeVisible();
+  await expectNoSidewaysScroll(page);
+  await keepScreenshot(page, 'text-size-about');
 });

@@ -23,6 +23,8 @@ type Props = {
 const PANEL_HEIGHT = Dimensions.get('window').height * 0.25;
 // The count pill's size is fixed: its text grows only as far as the pill holds it.
 const COUNT_TEXT_SCALE = 1.1;
+// The panel is a quarter of the screen high: its texts grow only as far as it holds them.
+const PANEL_TEXT_SCALE = 1.3;
 
 /** Lets the reader pick up to eight favourite genres and saves them. */
 export const GenreSelectorPage = observer(function GenreSelectorPage({ navigation, route }: Props) {
@@ -117,10 +119,12 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
         ) : null}
       </ScrollView>
       <View style={styles.panel}>
-        <Text style={styles.heading} {...SCREEN_TITLE}>
+        <Text style={styles.heading} maxFontSizeMultiplier={PANEL_TEXT_SCALE} {...SCREEN_TITLE}>
           What do you love?
         </Text>
-        <Text style={styles.subheading}>Pick your favourites</Text>
+        <Text style={styles.subheading} maxFontSizeMultiplier={PANEL_TEXT_SCALE}>
+          Pick your favourites
+        </Text>
         <View style={styles.controls}>
           <TouchTarget
             style={styles.countPill}

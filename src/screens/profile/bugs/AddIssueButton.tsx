@@ -3,6 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { DEEP_GREEN, FONTS, WHITE } from '@/theme';
 import { TouchTarget } from '@/widgets';
 
+// Beside the title in the fixed header: the text grows only as far as it leaves the title be.
+const HEADER_TEXT_SCALE = 1.2;
+
 /** The header button that opens the report form. */
 export function AddIssueButton({ onPress }: { onPress: () => void }) {
   return (
@@ -13,7 +16,9 @@ export function AddIssueButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Add new issue"
     >
-      <Text style={styles.text}>Add new issue</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={HEADER_TEXT_SCALE}>
+        Add new issue
+      </Text>
     </TouchTarget>
   );
 }

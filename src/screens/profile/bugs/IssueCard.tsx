@@ -6,7 +6,7 @@ import { FONTS, ISSUE_GREEN, PRIMARY, RED, readableOn, showToast } from '@/theme
 import { openOutsideLink } from '../shared/openOutsideLink';
 
 // The card is 100 high: its title, two lines of text and the labels fit it up to this scale.
-const CARD_TEXT_SCALE = 1.3;
+const CARD_TEXT_SCALE = 1.1;
 
 // Label colours come from the service: anything but six hex digits is drawn plainly.
 function labelColor(label: IssueLabel): string {
