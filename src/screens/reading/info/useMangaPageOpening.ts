@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { BackHandler, StatusBar } from 'react-native';
 
 import type { MangaStackParamList } from '@/navigation';
@@ -18,7 +18,8 @@ export function useMangaPageOpening(params: Params): void {
   // The parameters count only as they were when the page opened.
   const [opening] = useState(params);
 
-  useEffect(() => {
+  // Before the first paint, not after it: the chapter page is asked for a frame sooner.
+  useLayoutEffect(() => {
     const { id, chapter } = opening;
     // Selecting starts the one details load, whether the entry was held or is new.
     UserMangasStore.ensureManga(id);
