@@ -177,6 +177,21 @@ describe('chapter pages, order and selection', () => {
     expect(service.notices()).toEqual(['Loading chapters from start', 'Loading chapters from end']);
   });
 
+  test('after a failed first page only another first page is asked for', async () => {
+    const manga = await open(THIRTY);
+    service.handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/chapters/' });
+    await manga.toggleChapterLoadingOrder();
+    expect([manga.chapterLoadFailed, manga.chapters.size]).toEqual([true, 0]);
+    service.handle.setFaults({ failureRate: 0, only: undefined });
+    service.reset();
+    await manga.loadMoreChapters();
+    expect(service.requests()).toEqual([]);
+
+    await manga.loadChapters(1, true);
+    expect([manga.chapterLoadFailed, manga.chapters.size]).toEqual([false, 30]);
+    expect(service.requests()).toEqual([`GET /v1/mangas/id/${THIRTY}/chapters/1-2000?order=asc`]);
+  });
+
   test('a chapter load overtaken by a newer one does not overwrite its list', async () => {
     const manga = await open(THIRTY);
     service.reset();

@@ -332,7 +332,11 @@ export const MangaStoreModel = MangaBase.preProcessSnapshot(
       });
     },
     loadMoreChapters(): Promise<void> {
-      if (self.chapters.size >= self.totalChapters) return Promise.resolve();
+      // After a failed first page only "Try again" loads: the next page would follow nothing,
+      // and each end of loading would ask for it again.
+      if (self.chapterLoadFailed || self.chapters.size >= self.totalChapters) {
+        return Promise.resolve();
+      }
       const generation = self.beginChapterLoad(false);
       const page = self.currentChapterAPIPage + 1;
       return settle(self.loadChaptersFromAPI(page, true)).then((entries) => {
