@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { DEEP_ORANGE, FONTS } from '@/theme';
 
-import { HitArea } from './HitArea';
+import { TouchTarget } from './TouchTarget';
 
 export type LinkTextProps = {
   text: string;
@@ -18,15 +18,23 @@ export type LinkTextProps = {
 
 /** An inline link inside running text or under a form. */
 export function LinkText({ text, style, onPress, testID, standalone = false }: LinkTextProps) {
+  const id = testID ?? `link-${text}`;
+  if (standalone) {
+    // A phone's Text takes no slop, so the press area is a touch target around it.
+    return (
+      <TouchTarget onPress={onPress} testID={id} accessibilityRole="link" accessibilityLabel={text}>
+        <Text style={[styles.link, style]}>{text}</Text>
+      </TouchTarget>
+    );
+  }
   return (
     <Text
       style={[styles.link, style]}
       onPress={onPress}
-      testID={testID ?? `link-${text}`}
+      testID={id}
       accessibilityRole="link"
       accessibilityLabel={text}
     >
-      {standalone ? <HitArea /> : null}
       {text}
     </Text>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { LinkText } from './LinkText';
 import { TouchTarget } from './TouchTarget';
 
 function laidOut(width: number, height: number) {
@@ -32,4 +33,13 @@ describe(`on ${Platform.OS} a touch target's slop makes up what its drawing lack
     );
     expect(laidOut(20, 20)).toBe(5);
   });
+});
+
+test(`on ${Platform.OS} a link on a line of its own takes presses over 44 x 44`, () => {
+  const onPress = jest.fn();
+  render(<LinkText text="Forget Password" testID="target" standalone onPress={onPress} />);
+  expect(laidOut(120, 16)).toEqual({ left: 0, right: 0, top: 14, bottom: 14 });
+  fireEvent.press(screen.getByTestId('target'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('target').props.accessibilityRole).toBe('link');
 });
