@@ -5,18 +5,18 @@ import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { FONTS } from '@/theme';
+import { WORK_SANS } from '@/theme';
 
 // Each weight is its own family, under the names the styles use; importing weights one by
 // one keeps the other fourteen files of the package out of the bundle.
-// A browser shows the system font until Work Sans arrives, then swaps it in.
+// A browser shows the system's sans font until Work Sans arrives, then swaps it in.
 const swapping = (font: number): FontSource => ({ uri: font, display: FontDisplay.SWAP });
 
 export const APP_FONTS: Record<string, FontSource> = {
-  [FONTS.REGULAR]: swapping(WorkSans_400Regular),
-  [FONTS.MEDIUM]: swapping(WorkSans_500Medium),
-  [FONTS.SEMI_BOLD]: swapping(WorkSans_600SemiBold),
-  [FONTS.BOLD]: swapping(WorkSans_700Bold),
+  [WORK_SANS.REGULAR]: swapping(WorkSans_400Regular),
+  [WORK_SANS.MEDIUM]: swapping(WorkSans_500Medium),
+  [WORK_SANS.SEMI_BOLD]: swapping(WorkSans_600SemiBold),
+  [WORK_SANS.BOLD]: swapping(WorkSans_700Bold),
 };
 
 // On phones the files are in the app and load at once under the splash screen; text drawn

@@ -1,9 +1,6 @@
-// Work Sans weights by the family names under which the app root loads them.
-export const FONTS = {
-  REGULAR: 'WorkSans_400Regular',
-  MEDIUM: 'WorkSans_500Medium',
-  SEMI_BOLD: 'WorkSans_600SemiBold',
-  BOLD: 'WorkSans_700Bold',
-} as const;
+import { WORK_SANS } from './workSans';
+
+// Phones have the files before the first draw, so a style names the family alone.
+export const FONTS = WORK_SANS;
 
 export type FontFamily = (typeof FONTS)[keyof typeof FONTS];

@@ -1,6 +1,7 @@
 export * from './colors';
 export * from './fixedColors';
 export { FONTS, type FontFamily } from './fonts';
+export { WORK_SANS } from './workSans';
 export type { ColorPair, DeepReadonly, Palette, ThemePalette } from './types';
 export { buildDarkPalette } from './buildPalette';
 export {
