@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Dimensions, FlatList } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
@@ -20,6 +21,7 @@ import {
   storesOf,
   type TestReader,
 } from '../testing/mangaStackHarness';
+import type { RootStores } from '@/stores';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
@@ -32,6 +34,7 @@ const pagesOf = (n: number) => 8 + ((n - 1) % 13);
 const WIDTH = Dimensions.get('window').width;
 
 let handle: CatalogueHandle;
+let shown: RootStores | null = null;
 const notices = noticeSpy();
 
 beforeAll(async () => {
@@ -53,6 +56,7 @@ async function openReader(
   { privateReading = false, shows = 'page-viewer' } = {},
 ) {
   const stores = storesOf(reader, privateReading);
+  shown = stores;
   const view = renderMangaStack(stores, { id: THIRTY });
   fireEvent.press(await screen.findByTestId(`chapter-row-${chapter(n)}`));
   await screen.findByTestId(shows);
@@ -60,7 +64,25 @@ async function openReader(
   return { ...view, stores };
 }
 
-const title = () => screen.getByTestId('reader-title').props.children as string;
+// The controls fade two seconds after the reader opens, and a loaded machine can take longer
+// than that between two steps: a tap on the page shown brings them back, as for a reader.
+async function control(testID: string) {
+  if (!screen.queryByTestId('reader-overlay')) {
+    const page = shown?.UserMangasStore.selectedManga?.readingChapter?.page_number ?? 0;
+    const { width, height } = Dimensions.get('window');
+    const point = { absoluteX: width / 2, absoluteY: height / 2 };
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`page-tap-${page}`), [
+        { state: 2, ...point },
+        { state: 4, ...point },
+        { state: 5, ...point },
+      ]),
+    );
+  }
+  return screen.findByTestId(testID);
+}
+
+const title = async () => (await control('reader-title')).props.children as string;
 const openedAt = () => screen.getByTestId('page-viewer').props.initialScrollIndex - 1;
 
 // A scroll that settles with this cell of the viewer filling the screen.
@@ -78,7 +100,7 @@ function scrollViewerTo(cell: number, byReader = true) {
 }
 
 async function closeReader() {
-  fireEvent.press(screen.getByTestId('reader-back'));
+  fireEvent.press(await control('reader-back'));
   await waitFor(() =>
     expect(screen.queryByTestId('manga-reader', { includeHiddenElements: true })).toBeNull(),
   );
@@ -98,13 +120,13 @@ describe('MangaReader', () => {
     await reportPosition(reader, 10, 7);
     const { stores } = await openReader(10, reader);
     expect(openedAt()).toBe(7);
-    expect(title().endsWith(`| 8/${pagesOf(10)}`)).toBe(true);
+    expect((await title()).endsWith(`| 8/${pagesOf(10)}`)).toBe(true);
     expect(keepAwakeDouble.isHeld()).toBe(true);
     const manga = stores.UserMangasStore.selectedManga;
     const pagesOfEntry = (n: number) => manga?.chapters.get(chapter(n))?.pages ?? [];
     expect(imageCacheDouble.prefetched()).toEqual(pagesOfEntry(10).slice(8, 10));
 
-    fireEvent.press(screen.getByTestId('reader-chevron-right'));
+    fireEvent.press(await control('reader-chevron-right'));
     await waitFor(() =>
       expect(stores.UserMangasStore.selectedManga?.readingChapter?._id).toBe(chapter(11)),
     );
@@ -113,12 +135,12 @@ describe('MangaReader', () => {
       { page_number: 7, nextChapterId: chapter(11) },
     ]);
 
-    fireEvent.press(screen.getByTestId('reader-chevron-left'));
+    fireEvent.press(await control('reader-chevron-left'));
     await waitFor(() =>
       expect(stores.UserMangasStore.selectedManga?.readingChapter?._id).toBe(chapter(10)),
     );
     await waitFor(() => expect(openedAt()).toBe(pagesOf(10) - 1));
-    expect(title().endsWith(`| ${pagesOf(10)}/${pagesOf(10)}`)).toBe(true);
+    expect((await title()).endsWith(`| ${pagesOf(10)}/${pagesOf(10)}`)).toBe(true);
     // Near the end of a chapter the next one's first page is fetched ahead.
     expect(imageCacheDouble.prefetched()).toContain(pagesOfEntry(11)[0]);
 
@@ -136,7 +158,7 @@ describe('MangaReader', () => {
     // The reader's own scroll that lands on the start edge from page 8 is a jump, not a turn.
     scrollViewerTo(0);
     expect(stores.UserMangasStore.selectedManga?.readingChapter?._id).toBe(chapter(10));
-    expect(title().endsWith(`| 8/${pagesOf(10)}`)).toBe(true);
+    expect((await title()).endsWith(`| 8/${pagesOf(10)}`)).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(calls(handle, '/update-page')).toEqual([]);
   });
@@ -146,10 +168,10 @@ describe('MangaReader', () => {
     await openReader(30, reader);
     const pages = pagesOf(30);
     scrollViewerTo(pages);
-    expect(title().endsWith(`| ${pages}/${pages}`)).toBe(true);
+    expect((await title()).endsWith(`| ${pages}/${pages}`)).toBe(true);
     scrollViewerTo(pages + 1);
     expect(notices.texts()).toContain('No next chapter found');
-    expect(title().endsWith(`| ${pages}/${pages}`)).toBe(true);
+    expect((await title()).endsWith(`| ${pages}/${pages}`)).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(handle.requests()).toEqual([]);
   });
@@ -197,14 +219,14 @@ describe('MangaReader', () => {
     handle.setFaults({ failureRate: 0 });
     fireEvent.press(screen.getByTestId('reader-error-retry'));
     await screen.findByTestId('page-viewer');
-    expect(title().endsWith(`| 1/${pagesOf(8)}`)).toBe(true);
+    expect((await title()).endsWith(`| 1/${pagesOf(8)}`)).toBe(true);
   });
 
   it('scrolls to the whole page of the slider value', async () => {
     const reader = await newReader(handle);
     await openReader(13, reader);
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    fireEvent.press(screen.getByTestId('page-scroller-open'));
+    fireEvent.press(await control('page-scroller-open'));
     fireEvent(screen.getByTestId('page-slider'), 'valueChange', 11.6);
     expect(scrollTo).toHaveBeenLastCalledWith({ offset: 12 * WIDTH, animated: true });
     scrollTo.mockRestore();
@@ -215,23 +237,23 @@ describe('MangaReader', () => {
     const { stores } = await openReader(12, reader);
     const settings = stores.UserMangasStore.readerSettings;
 
-    const pickVertical = () => {
-      fireEvent.press(screen.getByTestId('reader-settings-open'));
+    const pickVertical = async () => {
+      fireEvent.press(await control('reader-settings-open'));
       fireEvent.press(screen.getByTestId('viewer-picker'));
       fireEvent.press(screen.getByTestId('viewer-picker-option-2'));
       fireEvent(screen.getByTestId('keep-screen-on-switch'), 'valueChange', false);
       expect(screen.getByText('Vertical ∨')).toBeTruthy();
     };
 
-    pickVertical();
+    await pickVertical();
     fireEvent.press(screen.getByTestId('reader-settings-close'));
     expect(settings.values).toMatchObject({ viewer: 'horizontal', keepScreenOn: true });
-    fireEvent.press(screen.getByTestId('reader-settings-open'));
+    fireEvent.press(await control('reader-settings-open'));
     expect(screen.getByText('Left -> Right ∨')).toBeTruthy();
     expect(screen.getByTestId('keep-screen-on-switch').props.value).toBe(true);
     fireEvent.press(screen.getByTestId('reader-settings-close'));
 
-    pickVertical();
+    await pickVertical();
     fireEvent.press(screen.getByTestId('button-apply'));
     expect(settings.values).toMatchObject({ viewer: 'vertical', keepScreenOn: false });
     expect(keepAwakeDouble.isHeld()).toBe(false);
