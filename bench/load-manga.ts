@@ -2,6 +2,7 @@
 // service (a page of 2000, then 500) and once from the cache, each against the bare fetch or
 // read of the same data in the same run. The stores load React Native modules, so the
 // measuring runs under Jest (jest-measures/load-manga.jest.ts) and this script prints its figures.
+// LOAD_MANGA_ROUNDS sets the number of rounds (25 by default).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,11 +42,10 @@ export async function run(): Promise<void> {
   figure('cache path, details and 2500 chapters in the store', m.cache);
   figure('bare cache read of the 2500 rows, with the bare fetch of the details', m.bareCache);
   figure('selectAllChapters over 2000 chapters', m.selectAll);
-  console.log(`ratio service ${(m.serviceWhole / m.bareService).toFixed(2)} (target at most 1.5)`);
-  console.log(
-    `ratio service against the client's functions ${(m.serviceWhole / m.serviceFunctions).toFixed(2)}`,
-  );
-  console.log(`ratio cache ${(m.cache / m.bareCache).toFixed(2)} (target at most 1.5)`);
+  // Medians of each round's own ratio: its two sides ran back to back.
+  console.log(`ratio service ${m.serviceRatio.toFixed(2)} (target at most 1.5)`);
+  console.log(`ratio service against the client's functions ${m.functionsRatio.toFixed(2)}`);
+  console.log(`ratio cache ${m.cacheRatio.toFixed(2)} (target at most 1.5)`);
   console.log(`selectAllChapters / one frame ${(m.selectAll / 16.7).toFixed(3)} (target under 1)`);
 }
 

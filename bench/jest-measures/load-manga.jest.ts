@@ -14,8 +14,8 @@ import { UserMangasStoreModel } from '@/stores/userMangas/UserMangasStoreModel';
 import { SEEDED_MANGAS } from '../../catalogue';
 
 const MANGA = SEEDED_MANGAS.manyChapters;
-const WARM_UP = 1;
-const ROUNDS = 9;
+const WARM_UP = 2;
+const ROUNDS = Number(process.env.LOAD_MANGA_ROUNDS) || 25;
 
 // Opens the manga as its page does, then loads the rest of the list; milliseconds to each stage.
 async function open(): Promise<{
@@ -108,10 +108,13 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+// Each ratio's two sides run back to back in every round, in turns of order (one round the
+// store first, the next the floor first), so both meet the same load; the ratio reported is
+// the median of the rounds' own ratios.
 test('loading a 2500-chapter manga into the store', async () => {
   const service = await startStoreTestService();
   const get = bareGet(service.handle.url, service.token);
-  const figures = {
+  const figures: Record<string, number[]> = {
     serviceFirst: [],
     serviceWhole: [],
     bareService: [],
@@ -119,17 +122,26 @@ test('loading a 2500-chapter manga into the store', async () => {
     cache: [],
     bareCache: [],
     selectAll: [],
-  } as Record<string, number[]>;
+    serviceRatio: [],
+    functionsRatio: [],
+    cacheRatio: [],
+  };
+  const inTurn = async <A, B>(floorFirst: boolean, a: () => Promise<A>, b: () => Promise<B>) => {
+    if (!floorFirst) return [await a(), await b()] as const;
+    const second = await b();
+    return [await a(), second] as const;
+  };
   try {
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      const floorFirst = round % 2 === 1;
       installTestDatabase();
-      const fromService = await open();
-      const bare = await bareService(get);
-      const functions = await serviceFunctions();
+      const [fromService, [bare, functions]] = await inTurn(floorFirst, open, async () => [
+        await bareService(get),
+        await serviceFunctions(),
+      ]);
       // The second opening stores the list; from the third on it comes from the cache.
       await open();
-      const fromCache = await open();
-      const bareRead = await bareCache(get);
+      const [fromCache, bareRead] = await inTurn(floorFirst, open, () => bareCache(get));
       if (fromService.chapters !== 2500 || fromCache.chapters !== 2500) {
         throw new Error(`loaded ${fromService.chapters} and ${fromCache.chapters} chapters`);
       }
@@ -141,6 +153,9 @@ test('loading a 2500-chapter manga into the store', async () => {
       figures.cache.push(fromCache.firstPage);
       figures.bareCache.push(bareRead);
       figures.selectAll.push(fromService.selectAll);
+      figures.serviceRatio.push(fromService.whole / bare);
+      figures.functionsRatio.push(fromService.whole / functions);
+      figures.cacheRatio.push(fromCache.firstPage / bareRead);
     }
   } finally {
     await service.close();

@@ -12,6 +12,12 @@ export function field<T>(read: (value: unknown) => T): z.ZodType<T> {
     .catch(() => read(undefined) as Awaited<T>) as z.ZodType<T>;
 }
 
+// Read once: a list answer runs these thousands of times, and a global looked up per call
+// costs far more in some sandboxes (the test runner's) than a module constant.
+const { isArray } = Array;
+const { isFinite: isFiniteNumber, isSafeInteger } = Number;
+const { trunc } = Math;
+
 export function toText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -19,7 +25,7 @@ export function toText(value: unknown): string {
 // Identifiers are texts; a number given for one is the same identifier.
 export function toId(value: unknown): string {
   if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'number' && isFiniteNumber(value) ? String(value) : '';
 }
 
 export function toIdOrNull(value: unknown): string | null {
@@ -29,13 +35,21 @@ export function toIdOrNull(value: unknown): string | null {
 
 export function toNumber(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+  return typeof n === 'number' && isFiniteNumber(n) ? n : null;
 }
 
 // Counts and indexes beyond exact integers are no counts at all.
 export function toInteger(value: unknown, fallback: number): number {
   const n = toNumber(value);
-  return n !== null && Number.isSafeInteger(Math.trunc(n)) ? Math.trunc(n) : fallback;
+  if (n === null) return fallback;
+  const whole = trunc(n);
+  return isSafeInteger(whole) ? whole : fallback;
+}
+
+// A chapter number is a number, a label text or nothing.
+export function toChapterNumber(value: unknown): number | string | null {
+  if (typeof value === 'number') return isFiniteNumber(value) ? value : null;
+  return typeof value === 'string' ? value : null;
 }
 
 const TRUE_TEXTS = ['true', '1'];
@@ -47,7 +61,7 @@ export function toFlag(value: unknown): boolean {
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 export const text = field(toText);
@@ -75,7 +89,7 @@ export function listOf<T>(entry: z.ZodType<T>, keyOf?: (item: T) => unknown) {
 /** The same, with each entry read by a plain function (null: the entry cannot be read). */
 export function readListOf<T>(read: (raw: unknown) => T | null, keyOf?: (item: T) => unknown) {
   return field((value): T[] => {
-    if (!Array.isArray(value)) return [];
+    if (!isArray(value)) return [];
     const seen = new Set<unknown>();
     const items: T[] = [];
     for (const raw of value) {

@@ -22,6 +22,7 @@ import {
   requiredId,
   text,
   textList,
+  toChapterNumber,
   toFlag,
   toId,
   toInteger,
@@ -57,11 +58,6 @@ export const mangaSummary: z.ZodType<MangaSummary> = z.object({
 
 export const mangaSummaries = listOf(mangaSummary, (manga) => manga._id);
 
-// A chapter number is a number, a label text or nothing.
-function toChapterNumber(value: unknown): number | string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? value : null;
-}
 const chapterNumber = field(toChapterNumber);
 
 const chapterFields = {

@@ -1,13 +1,17 @@
 // SQLite keeps whatever a damaged page or another build wrote, whatever the column's type.
 // A row whose values are not of their columns' kinds is not read at all: a cache miss.
 
+// Read once: every cached row passes through these tests, and a global looked up per call
+// costs far more in some sandboxes (the test runner's) than a module constant.
+const { isFinite: isFiniteNumber } = Number;
+
 type Kind = 'text' | 'number' | 'text?' | 'number?' | 'flag?' | 'label';
 
 const KIND_TEST: Record<Kind, (value: unknown) => boolean> = {
   text: (value) => typeof value === 'string',
-  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  number: (value) => typeof value === 'number' && isFiniteNumber(value),
   'text?': (value) => value === null || typeof value === 'string',
-  'number?': (value) => value === null || (typeof value === 'number' && Number.isFinite(value)),
+  'number?': (value) => value === null || (typeof value === 'number' && isFiniteNumber(value)),
   'flag?': (value) => value === null || typeof value === 'boolean',
   label: (value) => typeof value === 'string' || typeof value === 'number',
 };

@@ -21,20 +21,25 @@ export type ChapterData = {
 /** A chapter with pages turned into entry data; the record's other fields ride along. */
 export type NormalisedChapter = ChapterData & Record<string, unknown>;
 
+// Read once: whole lists of chapters pass through these, and a global looked up per call
+// costs far more in some sandboxes (the test runner's) than a module constant.
+const { isFinite: isFiniteNumber } = Number;
+const { trunc } = Math;
+
 // Outside data: a count or index may come as a decimal text, or be missing.
 export function toInteger(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : fallback;
+  return typeof n === 'number' && isFiniteNumber(n) ? trunc(n) : fallback;
 }
 
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && isFiniteNumber(value)) return String(value);
   return '';
 }
 
 function toChapterNumber(value: unknown): ChapterNumber {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'number') return isFiniteNumber(value) ? value : null;
   return typeof value === 'string' ? value : null;
 }
 
@@ -60,6 +65,23 @@ export function chapterRowData(row: Partial<ChapterEntry> & { _id: string }): Ch
     thumbnail: toText(row.thumbnail),
     total_pages: toInteger(row.total_pages, -1),
     page_number: toInteger(row.page_number, 0),
+    pages: [],
+    nextChapterId: null,
+    prevChapterId: null,
+  };
+}
+
+/** An entry of a checked chapter-list answer as entry data: its fields already are. */
+export function listedChapterData(entry: ChapterEntry): ChapterData {
+  return {
+    _id: entry._id,
+    volume: entry.volume,
+    chapter: entry.chapter,
+    title: entry.title,
+    long_strip: entry.long_strip,
+    thumbnail: entry.thumbnail,
+    total_pages: entry.total_pages,
+    page_number: entry.page_number,
     pages: [],
     nextChapterId: null,
     prevChapterId: null,

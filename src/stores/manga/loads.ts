@@ -1,7 +1,12 @@
 import { getChapters, getManga, isUnreachable, WrappedAPICall, type ChapterEntry } from '@/service';
 import { getDownloads, getKeptMangaById, getMangaById, upsertMangaToDevice } from '@/storage';
 
-import { chapterRowData, toInteger, type ChapterData } from '../chapter/chapterData';
+import {
+  chapterRowData,
+  listedChapterData,
+  toInteger,
+  type ChapterData,
+} from '../chapter/chapterData';
 import { MAX_CHAPTERS_TO_LOAD } from './constants';
 import { detailValues, type MangaDetailValues } from './mangaData';
 
@@ -10,13 +15,21 @@ type CachedManga = NonNullable<Awaited<ReturnType<typeof getMangaById>>>;
 const fetchManga = WrappedAPICall(getManga);
 const fetchChapters = WrappedAPICall(getChapters);
 
-// The cache only ever saves a trip to the service: a failing read counts as a miss.
-async function cachedManga(mangaId: string): Promise<CachedManga | null> {
-  try {
-    return await getMangaById(mangaId);
-  } catch {
-    return null;
-  }
+const reading = new Map<string, Promise<CachedManga | null>>();
+
+/**
+ * The fresh cache record. An opening asks for the details and the first page at once: both
+ * take the one read under way. The cache only ever saves a trip to the service: a failing
+ * read counts as a miss.
+ */
+function cachedManga(mangaId: string): Promise<CachedManga | null> {
+  const held = reading.get(mangaId);
+  if (held) return held;
+  const read = getMangaById(mangaId)
+    .catch(() => null)
+    .finally(() => reading.delete(mangaId));
+  reading.set(mangaId, read);
+  return read;
 }
 
 function cachedRows(record: Pick<CachedManga, 'listedChapters'>): ChapterData[] {
@@ -69,17 +82,12 @@ export type ChapterPage = {
 
 const nothingToSave = () => Promise.resolve();
 
+// The checked entries are stored as they are: the page's records hold the same values.
 function savePage(cached: CachedManga, entries: ChapterEntry[], page: ChapterPage): void {
   page.save = () =>
     (async () => {
       if (page.currentPage === 1) await cached.setTotalChapters(page.total);
-      await cached.addChapters(
-        entries.map((entry, i) => ({
-          ...page.chapters[i],
-          chapter_index: toInteger(entry.chapter_index, 0),
-        })),
-        page.currentPage,
-      );
+      await cached.addChapters(entries, page.currentPage);
     })().catch(() => undefined); // Not cached this time; the list itself is good.
 }
 
@@ -130,7 +138,7 @@ export async function fetchChapterPage(
     ? result.data.chapters.filter(isChapterEntry)
     : [];
   const answer: ChapterPage = {
-    chapters: entries.map(chapterRowData),
+    chapters: entries.map(listedChapterData),
     total: toInteger(result.data?.total, -1),
     currentPage: toInteger(result.data?.currentPage, page),
     save: nothingToSave,
