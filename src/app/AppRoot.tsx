@@ -4,15 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, keepHiddenScreensInert } from '@/platform';
-import { useStores } from '@/stores';
+import { linking, navigationRef } from '@/navigation';
+import { AlertHost, keepHiddenScreensInert } from '@/platform/firstScreen';
+import { DEFAULT_USER, useStoresIfReady } from '@/stores/firstScreen';
 import { NoticeHost, PRIMARY } from '@/theme';
 
 import { backToLibrary, RenderBoundary, RenderFaultProbe } from './boundary';
 import { useAppFonts } from './fonts';
-import { linking, navigationRef } from '@/navigation';
 import { preloadScreens } from './navigators/screens';
-import { runStartupSequence } from './startup/runStartupSequence';
+import { useAppLayers } from './startup/layers';
 import { wasSignedInLastRun } from './startup/signedInHint';
 import { statusBarColor, statusStripColor } from './statusColors';
 import { StatusStrip } from './StatusStrip';
@@ -26,25 +26,32 @@ function navigationTheme(darkMode: number): Theme {
   };
 }
 
-/** The root component: start-up, status bar, navigation container and the notice host. */
+/**
+ * The root component: start-up, status bar, navigation container and the notice host. In a
+ * browser it draws before the stores have arrived, as for a signed-out reader with the
+ * default settings (the stores' own state until the stored user is back), and starts up
+ * once they are there.
+ */
 export const AppRoot = observer(function AppRoot() {
-  const { UserSettingsStore } = useStores();
+  const userSettings = useStoresIfReady()?.UserSettingsStore ?? null;
+  const layers = useAppLayers();
   const started = useRef(false);
   // Until the stored user is back, a reader signed in last time would see the sign-in home.
   const [userKnown, setUserKnown] = useState(() => !wasSignedInLastRun());
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !layers || !userSettings) return;
     started.current = true;
     // The other screens' code comes once the first screen has what it needs.
-    void runStartupSequence(UserSettingsStore, () => setUserKnown(true)).then(preloadScreens);
-  }, [UserSettingsStore]);
+    void layers.runStartupSequence(userSettings, () => setUserKnown(true)).then(preloadScreens);
+  }, [layers, userSettings]);
 
   useEffect(() => keepHiddenScreensInert(), []);
 
   // The splash screen covers the window until the fonts are there.
   const fontsReady = useAppFonts();
-  const { isLoggedIn, dark_mode } = UserSettingsStore;
+  const isLoggedIn = userSettings?.isLoggedIn ?? false;
+  const dark_mode = userSettings?.dark_mode ?? DEFAULT_USER.dark_mode;
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
@@ -60,7 +67,7 @@ export const AppRoot = observer(function AppRoot() {
         <View style={styles.content} role="main">
           <RenderBoundary scope="root" onBack={backToLibrary}>
             <RenderFaultProbe name="root" />
-            <TopLevelScreen userKnown={userKnown} />
+            <TopLevelScreen userSettings={userSettings} userKnown={userKnown} />
           </RenderBoundary>
         </View>
       </NavigationContainer>

@@ -1,25 +1,17 @@
-// The program's entry, run once at load. Importing the theme chooses the palette and
-// importing the stores creates them (the reader settings start loading); both happen
-// before anything below.
+// The program's entry, run once at load. Importing the theme chooses the palette first.
 import '@/theme';
-import '@/stores';
 
-import { IS_TEST_ENV } from '@/config';
-import { splash } from '@/platform';
+import { splash } from '@/platform/firstScreen';
 
 import { noteLaunchAddress } from './links/launchAddress';
-import { startNetworkLogging } from './networkLogging';
-import { configurePush } from './push/configurePush';
-import { preloadSignedInScreens } from './navigators/screens';
 import { registerApp } from './register';
-import { wasSignedInLastRun } from './startup/signedInHint';
+import { loadAppLayers } from './startup/layers';
 
 export function main(): void {
   noteLaunchAddress();
   splash.keep();
-  // A browser fetches the signed-in app meanwhile, instead of after the stored user is back.
-  if (wasSignedInLastRun()) preloadSignedInScreens();
-  configurePush();
-  if (IS_TEST_ENV) startNetworkLogging();
+  // The stores, push handling and request logging: in order on a phone, and in a browser
+  // fetched while the first screen is drawn.
+  loadAppLayers();
   registerApp();
 }

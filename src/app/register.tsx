@@ -2,17 +2,21 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from '@/config';
-import { updates } from '@/platform';
-import { StoresProvider } from '@/stores';
+import { updates } from '@/platform/firstScreen';
+import { StoresContext } from '@/stores/firstScreen';
 
 import { AppRoot } from './AppRoot';
+import { useAppLayers } from './startup/layers';
 import { deploymentKey } from './startup/updateCheck';
 
+// Hands the stores down from the moment they exist: at once on a phone, once their script
+// has arrived in a browser.
 function Root() {
+  const layers = useAppLayers();
   return (
-    <StoresProvider>
+    <StoresContext.Provider value={layers?.stores ?? null}>
       <AppRoot />
-    </StoresProvider>
+    </StoresContext.Provider>
   );
 }
 

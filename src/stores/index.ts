@@ -1,6 +1,7 @@
 export { createRootStores, type RootStores } from './root/createRootStores';
 export { SearchStore, UserMangasStore, UserSettingsStore } from './root/rootStores';
-export { StoresProvider, useStores } from './root/StoresProvider';
+export { APP_STORES, StoresProvider, useStores } from './root/StoresProvider';
+export { StoresContext, useStoresIfReady } from './root/storesContext';
 export {
   DEFAULT_USER,
   type DarkModeLevel,

@@ -1,7 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { MAIN_LOGGER } from '@/storage';
-
+import { logRenderFailure } from './logRenderFailure';
 import { RenderFailureView } from './RenderFailureView';
 
 type Props = {
@@ -23,11 +22,7 @@ export class RenderBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    MAIN_LOGGER.error(
-      `Render failure in ${this.props.scope}: `,
-      error.message,
-      info.componentStack ?? '',
-    );
+    logRenderFailure(this.props.scope, error.message, info.componentStack ?? '');
   }
 
   private readonly retry = () => this.setState({ failed: false });

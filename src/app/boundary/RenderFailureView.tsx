@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FormButton, LoadFailedView } from '@/widgets';
+import { FormButton, LoadFailedView } from '@/widgets/firstScreen';
 
 type Props = { onRetry: () => void; onBack: () => void };
 

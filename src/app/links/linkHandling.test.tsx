@@ -38,7 +38,7 @@ async function showApp(): Promise<void> {
   render(
     <StoresProvider stores={stores}>
       <NavigationContainer>
-        <TopLevelScreen />
+        <TopLevelScreen userSettings={stores.UserSettingsStore} />
       </NavigationContainer>
     </StoresProvider>,
   );

@@ -1,39 +1,33 @@
-// A browser fetches the screens other than the first when they are first shown (or once the
-// first screen is up), so that the first screen's script carries only what it draws. One
-// script per screen folder: what two of them share is fetched once, with the first screen.
-import { lazyScreen } from '@/widgets';
+// A browser draws the first screen from the first script; every other screen comes with the
+// rest of the app in the one script fetched beside it, and is drawn once that is there.
+import { lazyScreen } from '@/widgets/firstScreen';
 
-const reading = () => import('@/screens/reading');
-const discovery = () => import('@/screens/discovery');
-const profile = () => import('@/screens/profile');
+const app = () => import('../fullApp');
 
-export const MangaInfoPage = lazyScreen(() => reading().then((m) => m.MangaInfoPage));
-export const MangaReader = lazyScreen(() => reading().then((m) => m.MangaReader));
-export const ExploreStack = lazyScreen(() => discovery().then((m) => m.ExploreStack));
-export const GenreSelectorPage = lazyScreen(() => discovery().then((m) => m.GenreSelectorPage));
-export const ProfilePage = lazyScreen(() => profile().then((m) => m.ProfilePage));
-export const SettingsScreen = lazyScreen(() => profile().then((m) => m.SettingsScreen));
-export const Notifications = lazyScreen(() => profile().then((m) => m.Notifications));
-export const BugListing = lazyScreen(() => profile().then((m) => m.BugListing));
-export const AboutUs = lazyScreen(() => profile().then((m) => m.AboutUs));
-export const LoggerScreen = lazyScreen(() => profile().then((m) => m.LoggerScreen));
-export const NetworkLoggerScreen = lazyScreen(() => profile().then((m) => m.NetworkLoggerScreen));
-export const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
-export const GenreSelectorStack = lazyScreen(() =>
-  import('./GenreSelectorStack').then((m) => m.GenreSelectorStack),
-);
-export const WidgetGallery = lazyScreen(() =>
-  import('@/screens/gallery/WidgetGallery').then((m) => m.WidgetGallery),
-);
+export const MangaInfoPage = lazyScreen(() => app().then((m) => m.MangaInfoPage));
+export const MangaReader = lazyScreen(() => app().then((m) => m.MangaReader));
+export const ExploreStack = lazyScreen(() => app().then((m) => m.ExploreStack));
+export const GenreSelectorPage = lazyScreen(() => app().then((m) => m.GenreSelectorPage));
+export const ProfilePage = lazyScreen(() => app().then((m) => m.ProfilePage));
+export const SettingsScreen = lazyScreen(() => app().then((m) => m.SettingsScreen));
+export const Notifications = lazyScreen(() => app().then((m) => m.Notifications));
+export const BugListing = lazyScreen(() => app().then((m) => m.BugListing));
+export const AboutUs = lazyScreen(() => app().then((m) => m.AboutUs));
+export const LoggerScreen = lazyScreen(() => app().then((m) => m.LoggerScreen));
+export const NetworkLoggerScreen = lazyScreen(() => app().then((m) => m.NetworkLoggerScreen));
+export const MainStack = lazyScreen(() => app().then((m) => m.MainStack));
+export const GenreSelectorStack = lazyScreen(() => app().then((m) => m.GenreSelectorStack));
+export const ProfilePending = lazyScreen(() => app().then((m) => m.ProfilePending));
+export const WidgetGallery = lazyScreen(() => app().then((m) => m.WidgetGallery));
 
 const FIRST_OPENED = [MainStack, MangaInfoPage, MangaReader, ExploreStack, ProfilePage];
 
-/** Fetches the screens readers open first, once the first screen no longer needs the line. */
+/** Readies the screens readers open first, so that each draws at once when opened. */
 export function preloadScreens(): void {
   for (const screen of FIRST_OPENED) void screen.preload().catch(() => undefined);
 }
 
-/** Fetches the signed-in app at once, for a reader who was signed in when the app last ran. */
+/** Readies the signed-in app at once, for a reader who was signed in when the app last ran. */
 export function preloadSignedInScreens(): void {
   void MainStack.preload().catch(() => undefined);
 }

@@ -26,7 +26,7 @@ test('the message that launched the app opens its manga once the main navigator 
   render(
     <StoresProvider stores={stores}>
       <NavigationContainer ref={navigationRef}>
-        <TopLevelScreen />
+        <TopLevelScreen userSettings={stores.UserSettingsStore} />
       </NavigationContainer>
     </StoresProvider>,
   );

@@ -30,7 +30,7 @@ async function showApp(shown: Shown): Promise<RootStores> {
   render(
     <StoresProvider stores={stores}>
       <NavigationContainer ref={navigationRef}>
-        <TopLevelScreen />
+        <TopLevelScreen userSettings={stores.UserSettingsStore} />
       </NavigationContainer>
     </StoresProvider>,
   );

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config';
-import { updates } from '@/platform';
+import { updates } from '@/platform/firstScreen';
 import { showToast } from '@/theme';
 
 export function deploymentKey(): string {

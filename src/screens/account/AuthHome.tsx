@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_NAME, IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
 import type { AuthStackParamList } from '@/navigation';
 import { LIGHT } from '@/theme';
-import { FormButton, SCREEN_TITLE } from '@/widgets';
+import { FormButton, SCREEN_TITLE } from '@/widgets/firstScreen';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { LIGHT } from '@/theme';
-import { APP_LOGO } from '@/widgets';
+import { APP_LOGO } from '@/widgets/firstScreen';
 
 const WINDOW = Dimensions.get('window');
 const LOGO_SIDE = WINDOW.width * 0.6;

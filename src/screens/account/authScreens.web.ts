@@ -1,10 +1,10 @@
-// A browser draws the sign-in home from the first script and fetches the rest of the stack
-// (with its form checks) when one of its screens is first opened.
-import { lazyScreen } from '@/widgets';
+// A browser draws the sign-in home from the first script; the rest of the stack (with its
+// form checks) comes with the rest of the app, fetched beside it.
+import { lazyScreen } from '@/widgets/firstScreen';
 
-const screens = () => import('./signInScreens');
+const app = () => import('@/app/fullApp');
 
-export const Login = lazyScreen(() => screens().then((m) => m.Login));
-export const RegisterStack = lazyScreen(() => screens().then((m) => m.RegisterStack));
-export const ForgetPasswordStack = lazyScreen(() => screens().then((m) => m.ForgetPasswordStack));
-export const OTPVerification = lazyScreen(() => screens().then((m) => m.OTPVerification));
+export const Login = lazyScreen(() => app().then((m) => m.Login));
+export const RegisterStack = lazyScreen(() => app().then((m) => m.RegisterStack));
+export const ForgetPasswordStack = lazyScreen(() => app().then((m) => m.ForgetPasswordStack));
+export const OTPVerification = lazyScreen(() => app().then((m) => m.OTPVerification));

@@ -1,4 +1,4 @@
-// The sign-in stack's screens past its home, which a browser fetches only when one is opened.
+// The sign-in stack's screens past its home, which a browser fetches with the rest of the app.
 export { ForgetPasswordStack } from './ForgetPasswordStack';
 export { Login } from './Login';
 export { OTPVerification } from './OTPVerification';

@@ -1,11 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 
 import type { RootStores } from './createRootStores';
 import { SearchStore, UserMangasStore, UserSettingsStore } from './rootStores';
+import { StoresContext } from './storesContext';
 
-const APP_STORES: RootStores = { UserSettingsStore, SearchStore, UserMangasStore };
-
-const StoresContext = createContext<RootStores>(APP_STORES);
+export const APP_STORES: RootStores = { UserSettingsStore, SearchStore, UserMangasStore };
 
 type Props = {
   /** Other instances, for tests; the application's own stores otherwise. */
@@ -18,5 +17,5 @@ export function StoresProvider({ stores, children }: Props) {
 }
 
 export function useStores(): RootStores {
-  return useContext(StoresContext);
+  return useContext(StoresContext) ?? APP_STORES;
 }

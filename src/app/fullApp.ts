@@ -1,0 +1,13 @@
+// Everything a browser fetches after the first script, as one script. Metro moves what two
+// fetched scripts share into a common script that the page loads with the first one: screens
+// fetched each on their own brought the stores, the service and the storage back into the
+// start. This one is fetched at once and arrives while the first screen is drawn.
+export { startAppLayers } from './startup/appLayers';
+export * from './navigators/allScreens';
+export {
+  ForgetPasswordStack,
+  Login,
+  OTPVerification,
+  RegisterStack,
+} from '@/screens/account/signInScreens';
+export { MAIN_LOGGER } from '@/storage';

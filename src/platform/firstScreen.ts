@@ -1,0 +1,5 @@
+// The ports start-up uses before the first screen is drawn; the index brings every port.
+export { AlertHost } from './alert';
+export { keepHiddenScreensInert } from './hiddenScreens';
+export { splash } from './splash';
+export { updates } from './updates';
