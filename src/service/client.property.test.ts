@@ -3,7 +3,9 @@ import fc from 'fast-check';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { client } from './client';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { client, requestAddress } from './client';
 import { WrappedAPICall } from './index';
 import { pointServiceAt, resetServiceAddress } from './testing';
 
@@ -69,5 +71,25 @@ test('a JSON answer cut anywhere is read as sent or fails with a text', async ()
     }),
     // A JSON string is an answer too; only text that is not JSON at all is unreadable.
     { numRuns: 80, examples: [['"ok"'], ['""'], ['"ok'], ['12'], ['null'], ['{"a":']] },
+  );
+});
+
+// The token check reads the address a request goes to; it must be the one the HTTP layer forms.
+test('the address a request goes to is joined as the HTTP layer joins it', () => {
+  const part = fc.constantFrom('', '/', '//', 'v1', '/v1/', 'a b', '?q=1', '#x', '\\', 'x:y');
+  const base = fc.oneof(
+    fc.constantFrom('', '/', 'https://service.test', 'https://service.test/api/'),
+    fc.tuple(fc.constantFrom('https://service.test', ''), part).map(([host, path]) => host + path),
+  );
+  const url = fc.oneof(
+    fc.constantFrom('https://elsewhere.test/x', '//elsewhere.test', 'HTTP://s.test/'),
+    fc.array(part, { maxLength: 3 }).map((parts) => parts.join('')),
+  );
+  fc.assert(
+    fc.property(base, url, (baseURL, path) => {
+      const config = { baseURL, url: path } as InternalAxiosRequestConfig;
+      expect(requestAddress(config)).toBe(client.getUri({ baseURL, url: path }));
+    }),
+    { numRuns: 300 },
   );
 });

@@ -44,7 +44,12 @@ export const client = create({
   ...TRANSPORT,
   baseURL: DEFAULT_URI,
   timeout: AppConfig.API_TIMEOUT,
-  headers: { Accept: 'application/json' },
+  // Fixed for the whole run, so set once here rather than on every request.
+  headers: {
+    Accept: 'application/json',
+    app_version: AppConfig.VERSION,
+    app_version_hash: AppConfig.VERSION_HASH,
+  },
   transformResponse: [parseBody],
   maxRedirects: 0,
 });
@@ -76,12 +81,25 @@ function stopCancellationTimer(config: object | undefined): CancellationTimer | 
   return entry;
 }
 
+const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+// The address a request goes to, joined as the HTTP layer joins it, without the second merge
+// of the whole configuration that `getUri` makes. Its query cannot change what it is under.
+export function requestAddress(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? '';
+  if (!base || (ABSOLUTE_ADDRESS.test(url) && config.allowAbsoluteUrls !== false)) return url;
+  if (!url) return base;
+  const trimmed = base.replace(/\/+$/, '');
+  // A base of slashes alone is the root of the current origin.
+  if (trimmed === '') return `/${url.replace(/^[/\\\t\n\r]+/, '')}`;
+  return `${trimmed}/${url.replace(/^\/+/, '')}`;
+}
+
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  config.headers.set('app_version', AppConfig.VERSION);
-  config.headers.set('app_version_hash', AppConfig.VERSION_HASH);
   // Read at send time, so a request right after sign-in carries the new token.
   const token = signInSource().userToken();
-  if (token && isUnderBase(client.getUri(config), config.baseURL ?? '')) {
+  if (token && isUnderBase(requestAddress(config), config.baseURL ?? '')) {
     config.headers.set('auth', token);
   } else {
     config.headers.delete('auth');

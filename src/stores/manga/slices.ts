@@ -1,21 +1,28 @@
+import { SLICE_BREAK } from './sliceBreak';
+
 /**
- * Chapters merged per action. They are merged as plain records (an entry is made only when
- * asked for), so a slice of 1000 takes a millisecond or two, well inside one frame.
+ * Chapters merged per action where a merge shares its thread with drawing. They are merged
+ * as plain records (an entry is made only when asked for), so a slice of 1000 takes a
+ * millisecond or two, well inside one frame.
  */
 export const MERGE_SLICE = 1000;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
- * Hands `items` to `take` a slice at a time, the first at once and each later one in a task
- * of its own, so that a frame can be drawn between them; stops when `take` answers false.
+ * Hands `items` to `take` a slice at a time, the first at once and each later one after
+ * `SLICE_BREAK`, so that a frame can be drawn between them (where none is drawn on this
+ * thread, all at once); stops when `take` answers false.
  */
 export async function inSlices<T>(
   items: readonly T[],
   take: (slice: readonly T[]) => boolean,
+  pause: (() => Promise<void>) | null = SLICE_BREAK,
 ): Promise<void> {
+  if (!pause) {
+    if (items.length > 0) take(items);
+    return;
+  }
   for (let start = 0; start < items.length; start += MERGE_SLICE) {
-    if (start > 0) await nextTask();
+    if (start > 0) await pause();
     if (!take(items.slice(start, start + MERGE_SLICE))) return;
   }
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // What one reader leaves behind must never reach the next: every way out of an account
 // forgets the shelf, likes, history, the open manga and the chapter positions.
-import { when } from 'mobx';
+import { reaction, when } from 'mobx';
 
 import { getChapters, getLibrary, login } from '@/service';
 import { pointServiceAt, resetServiceAddress } from '@/service/testing';
@@ -9,7 +9,6 @@ import { CHAPTERS, MANGAS } from '@/storage';
 import { installTestDatabase, settleWrites } from '@/storage/testing';
 
 import { NO_FAULTS, SEEDED_MANGAS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
-import { MAX_CHAPTERS_TO_LOAD } from '../manga';
 import { createRootStores, type RootStores } from './createRootStores';
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
@@ -115,12 +114,16 @@ test.each([
 test('a chapter page still being merged at a forced sign-out leaves none of its rows', async () => {
   const manga = await readerWithMangaOpen(SEEDED_MANGAS.manyChapters);
   const { UserSettingsStore } = stores;
-  // The page's rows carry this reader's positions; the 401 rule clears the user between slices.
-  when(
-    () => manga.chapters.size > 0 && manga.chapters.size < MAX_CHAPTERS_TO_LOAD,
-    () => void UserSettingsStore.clearUser(),
+  // The page's rows carry this reader's positions; the 401 rule clears the user as soon as the
+  // first of them are in (between slices in a browser, before the page's cache write on phones).
+  const stop = reaction(
+    () => manga.chapters.size,
+    (size, before) => {
+      if (before === 0 && size > 0) void UserSettingsStore.clearUser();
+    },
   );
   await manga.loadChapters(1, true);
+  stop();
   await settleWrites();
   expect(UserSettingsStore.isLoggedIn).toBe(false);
   expect(whatIsLeft()).toEqual(NOTHING);
