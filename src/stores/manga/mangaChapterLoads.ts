@@ -1,0 +1,127 @@
+import { flow, isAlive } from 'mobx-state-tree';
+
+import { showToast } from '@/theme';
+
+import type { ChapterItemInstance } from '../chapter/ChapterItemModel';
+import type { ChapterData } from '../chapter/chapterData';
+import { settle, type ChapterLike } from './chapterEntries';
+import { mergeRecordsInto } from './listMerge';
+import { fetchChapterPage } from './loads';
+import { MangaEntry } from './mangaViews';
+import { inSlices, MERGE_SLICE } from './slices';
+
+/** The chapter list: its pages loaded, merged and reset. */
+export const MangaChapters = MangaEntry.actions((self) => ({
+  addChapterByChapterStoreModel(chapter: ChapterLike): ChapterItemInstance {
+    self.mergeChapter(chapter);
+    self.rows.changed();
+    const entry = self.chapters.get(chapter._id)!;
+    self.lastChapter = entry;
+    return entry;
+  },
+  addChaptersByChapterStoreModel(chapters: readonly ChapterLike[]) {
+    for (const chapter of chapters) self.mergeChapter(chapter);
+    self.rows.changed();
+    // A listed page does not move the chapter being read: the continue-reading card must
+    // keep pointing at the chapter the reader reached, not the page's last row.
+    const last = chapters[chapters.length - 1];
+    if (last && !self.lastChapter) self.lastChapter = self.chapters.get(last._id);
+  },
+  resetChapters() {
+    self.chapterGeneration += 1;
+    self.lastChapter = undefined;
+    self.readingChapter = null;
+    self.currentChapterAPIPage = 1;
+    self.selection.clear();
+    self.entries.clear();
+    self.rows.clear();
+  },
+  loadChaptersFromAPI: flow(function* loadChaptersFromAPI(page: number, force: boolean = false) {
+    self.isChapterLoading = true;
+    const generation = self.chapterGeneration;
+    const order = self.chapterLoadingOrder === -1 ? 'desc' : 'asc';
+    const result: Awaited<ReturnType<typeof fetchChapterPage>> = yield fetchChapterPage(
+      self._id,
+      page,
+      force,
+      order,
+    );
+    if (result === null) showToast('Failed to load chapters');
+    if (page === 1 && generation === self.chapterGeneration) {
+      self.chapterLoadFailed = result === null;
+    }
+    if (result === null || result.chapters.length === 0) return [] as ChapterData[];
+    if (generation !== self.chapterGeneration) return [] as ChapterData[];
+    if (page === 1) self.totalChapters = result.total;
+    self.currentChapterAPIPage = result.currentPage;
+    self.cacheWrite = result.save;
+    // Entry data, made into entries when merged: one tree instead of 2000.
+    return result.chapters;
+  }),
+}))
+  .actions((self) => ({
+    /** A slice of a listed page (see `mergeRecordsInto`). */
+    mergeRecords(records: readonly ChapterData[]): void {
+      mergeRecordsInto(self, records);
+    },
+    /** After a whole page: its last chapter stands for the list until one is read. */
+    endPage(lastId: string): void {
+      if (!self.lastChapter) self.lastChapter = self.chapters.get(lastId);
+    },
+    mergeChapters(chapters: readonly ChapterLike[]): void {
+      for (const chapter of chapters) self.mergeChapter(chapter);
+      self.rows.changed();
+    },
+  }))
+  .actions((self) => ({
+    /** Merges a page in slices (a reset in between stops it), then writes it to the cache. */
+    async mergePage(entries: readonly ChapterData[], generation: number): Promise<void> {
+      const write = self.cacheWrite;
+      const current = () => isAlive(self) && generation === self.chapterGeneration;
+      await inSlices(entries, (slice) => {
+        if (!current()) return false;
+        self.mergeRecords(slice);
+        return true;
+      });
+      const last = entries[entries.length - 1];
+      if (last && current()) self.endPage(last._id);
+      if (isAlive(self)) self.endMerge(generation);
+      await write();
+    },
+  }))
+  .actions((self) => ({
+    loadChapters(page: number = 1, force: boolean = false): Promise<void> {
+      const generation = self.beginChapterLoad(true);
+      return settle(self.loadChaptersFromAPI(page, force)).then((entries) => {
+        if (!self.endChapterLoad(generation, entries.length > MERGE_SLICE)) return;
+        self.resetChapters();
+        return self.mergePage(entries, self.chapterGeneration);
+      });
+    },
+    loadMoreChapters(): Promise<void> {
+      // After a failed first page only "Try again" loads: the next page would follow nothing,
+      // and each end of loading would ask for it again.
+      if (self.chapterLoadFailed || self.chapters.size >= self.totalChapters) {
+        return Promise.resolve();
+      }
+      const generation = self.beginChapterLoad(false);
+      const page = self.currentChapterAPIPage + 1;
+      return settle(self.loadChaptersFromAPI(page, true)).then((entries) => {
+        if (self.endChapterLoad(generation, entries.length > MERGE_SLICE))
+          return self.mergePage(entries, generation);
+      });
+    },
+  }))
+  .actions((self) => ({
+    toggleChapterLoadingOrder() {
+      if (self.chapterLoadingOrder === -1) {
+        self.chapterLoadingOrder = 1;
+        showToast('Loading chapters from start');
+      } else {
+        self.chapterLoadingOrder = -1;
+        showToast('Loading chapters from end');
+      }
+      self.resetChapters();
+      return self.loadChapters(1, true);
+    },
+  }));

@@ -1,0 +1,82 @@
+import { types, type SnapshotIn } from 'mobx-state-tree';
+
+import { ChapterItemModel, type ChapterItemInstance } from '../chapter/ChapterItemModel';
+import type { ChapterData } from '../chapter/chapterData';
+import { chapterTable, ChapterRows, type ChapterTable } from './chapterRows';
+import { withEntries, type NamedEntries } from './listMerge';
+import { ChapterSelection } from './selection';
+
+const MangaBase = types.model('MangaStoreModel', {
+  _id: types.identifier,
+  title: types.string,
+  description: types.optional(types.string, ''),
+  alternative_titles: types.array(types.string),
+  cover: types.maybeNull(types.string),
+  status: types.integer,
+  artist: types.optional(types.string, 'Artist'),
+  author: types.optional(types.string, 'Author'),
+  ratings: types.maybeNull(types.number),
+  likes: types.optional(types.integer, 0),
+  views: types.optional(types.integer, 0),
+  // The chapters asked for so far; every listed chapter is in `rows`.
+  entries: types.map(ChapterItemModel),
+  lastChapter: types.safeReference(ChapterItemModel),
+  readingChapter: types.maybeNull(types.reference(ChapterItemModel)),
+  isMangaLoading: types.optional(types.boolean, false),
+  isChapterLoading: types.optional(types.boolean, false),
+  chapterLoadingOrder: types.optional(types.number, -1),
+  totalChapters: types.optional(types.number, -1),
+  currentChapterAPIPage: types.optional(types.number, 1),
+});
+
+/** A manga entry's fields, the values it holds for this run only, and its chapter table. */
+export const MangaState = MangaBase.preProcessSnapshot(
+  (snapshot: SnapshotIn<typeof MangaBase> & NamedEntries) => withEntries(snapshot),
+)
+  .volatile(() => ({
+    // Bumped by every reset and every first-page load: a chapter load started before the
+    // bump completes into a list that no longer exists, so its result is dropped.
+    chapterGeneration: 0,
+    pendingChapterLoads: 0,
+    // The details came from a details answer (or its cache record) in this run; list
+    // records carry fewer fields and must not overwrite them.
+    hasDetails: false,
+    /** The latest first-page load failed, so an empty list is no answer of the service. */
+    chapterLoadFailed: false,
+    // The last page's cache write, started once its rows are merged; a load's promise
+    // settles after it.
+    cacheWrite: (() => Promise.resolve()) as () => Promise<void>,
+    // Bumped by every opening of a reading chapter: the report of a chapter left that lands
+    // after the reader opened it again must leave the new opening alone.
+    readingOpening: 0,
+    selection: new ChapterSelection(),
+    rows: new ChapterRows(),
+    table: null as ChapterTable | null,
+  }))
+  .actions((self) => ({
+    makeEntry(row: ChapterData): ChapterItemInstance {
+      self.entries.put({ ...row, pages: [...row.pages] });
+      return self.entries.get(row._id)!;
+    },
+  }))
+  .actions((self) => ({
+    /** Takes the list of another entry, in its order, for a copy of that entry. */
+    adoptRows(rows: readonly ChapterData[]) {
+      self.rows.clear();
+      for (const row of rows) self.rows.put(row);
+    },
+    afterCreate() {
+      for (const entry of self.entries.values()) self.rows.put(entry.data);
+      self.table = chapterTable(self.rows, {
+        get: (id) => self.entries.get(id),
+        count: () => self.entries.size,
+        make: (row) => self.makeEntry(row),
+      });
+    },
+  }))
+  .views((self) => ({
+    /** The listed chapters, read like a map of entries. */
+    get chapters(): ChapterTable {
+      return self.table!;
+    },
+  }));
