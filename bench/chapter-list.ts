@@ -32,6 +32,8 @@ type Probe = {
 declare global {
   interface Window {
     __chapterListProbe?: Probe;
+    /** Set by the profile only: marks the moments the probe notes in the profile. */
+    __probeMark?: () => void;
   }
 }
 
@@ -46,9 +48,11 @@ export function installProbe(): void {
   new MutationObserver(() => {
     if (probe.pageShownAt === null && document.querySelector('[data-testid="manga-info-page"]')) {
       probe.pageShownAt = performance.now();
+      window.__probeMark?.();
     }
     if (probe.firstRowsAt === null && document.querySelector('[data-testid^="chapter-row-"]')) {
       probe.firstRowsAt = performance.now();
+      window.__probeMark?.();
     }
   }).observe(document, { childList: true, subtree: true });
 }

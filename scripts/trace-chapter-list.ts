@@ -2,57 +2,20 @@
 // `--opening`, while the manga page opens to its first rows), in an unminified production web
 // build, and prints the functions that took the most time, by self time and by total time
 // with what they called (Chromium's sampling profiler):
-// `npx tsx scripts/trace-chapter-list.ts [--opening]`.
+// `npx tsx scripts/trace-chapter-list.ts [--opening]`. Each stretch of main-thread work
+// over 40 ms without an idle sample (a long task, or tasks back to back) is broken down too.
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { firstRows, flingToEnd, installProbe, signIn } from '../bench/chapter-list';
 import { SEEDED_MANGAS, startCatalogue } from '../catalogue';
 import { buildWeb } from './build-web';
+import { busySpans, callsOf, timesByFunction, top, type Profile } from './cpu-profile';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { freePort } from './ports';
 import { serveWeb } from './serve-web';
 
-type ProfileNode = {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-};
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-
-const frameName = (frame: ProfileNode['callFrame']) =>
-  `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
-
-/** Self time (the function itself) and total time (with what it called), in ms per name. */
-function timesByFunction(profile: Profile) {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parentOf = new Map<number, number>();
-  for (const node of profile.nodes)
-    for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    self.set(frameName(frame), (self.get(frameName(frame)) ?? 0) + ms);
-    // A name counts once per sample, however deep its recursion.
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
-      const node = byId.get(at);
-      if (node) seen.add(frameName(node.callFrame));
-    }
-    for (const name of seen) total.set(name, (total.get(name) ?? 0) + ms);
-  });
-  return { self, total };
-}
-
-function top(times: Map<string, number>, count: number): string[] {
-  return [...times.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([name, ms]) => `${ms.toFixed(0).padStart(6)} ms  ${name}`);
-}
+const LONG_TASK_US = 40_000;
 
 async function main(): Promise<void> {
   // `--opening`: the opening of the manga page to its first rows, in place of the fling.
@@ -82,6 +45,11 @@ async function main(): Promise<void> {
       viewport: { width: 390, height: 844 },
     });
     const page = await context.newPage();
+    // A named spin of a millisecond, so that the probe's moments can be found in the profile.
+    await page.addInitScript(
+      'window.__probeMark = function probeMark() { const t = performance.now(); ' +
+        'while (performance.now() - t < 1); };',
+    );
     await page.addInitScript(installProbe);
     await signIn(page, catalogue.demoAccount.username, catalogue.demoAccount.password);
     const cdp = await context.newCDPSession(page);
@@ -100,6 +68,21 @@ async function main(): Promise<void> {
     if (flung) {
       const tasks = flung.longTasks.map((d) => d.toFixed(0)).join(', ');
       console.log(`flung in ${flung.seconds.toFixed(1)} s; long tasks: ${tasks}`);
+    }
+    // Each stretch of work over 40 ms, by what it spent its time in.
+    for (const task of busySpans(profile, LONG_TASK_US)) {
+      const at = ((task.start - profile.startTime) / 1000).toFixed(0);
+      console.log(`busy ${(task.duration / 1000).toFixed(0)} ms, ${at} ms into the profile:`);
+      const parts = timesByFunction(profile, task);
+      for (const line of top(parts.self, 8, 1)) console.log(`  self ${line}`);
+      for (const line of top(parts.total, 14, 3)) console.log(`  total ${line}`);
+    }
+    const [shown, drawn] = callsOf(profile, 'probeMark');
+    if (opening && shown !== undefined && drawn !== undefined) {
+      console.log('From the page appearing to its first rows:');
+      const parts = timesByFunction(profile, { start: shown, duration: drawn - shown });
+      for (const line of top(parts.self, 15, 1)) console.log(`  self ${line}`);
+      for (const line of top(parts.total, 50, 2)) console.log(`  total ${line}`);
     }
     const { self, total } = timesByFunction(profile);
     console.log('Self time:');
