@@ -16,6 +16,7 @@ import { ChapterRow } from '../chapters/ChapterRow';
 import { FIXED_CELL } from '../chapters/FixedCell';
 import { listedChapters, rowSource } from '../chapters/listedChapters';
 import { longListTuning, rowLayout } from '../chapters/rowLayout';
+import { transitionScroll } from '../chapters/transitionScroll';
 import { useLoadAhead } from '../chapters/useLoadAhead';
 import { dragEndProps } from './dragEnd';
 import { InfoBlock } from './InfoBlock';
@@ -99,6 +100,7 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
             renderItem={renderRow}
             getItemLayout={rowLayout}
             CellRendererComponent={FIXED_CELL}
+            renderScrollComponent={transitionScroll}
             {...longListTuning(manga?.totalChapters ?? -1)}
             ListHeaderComponent={
               <>
