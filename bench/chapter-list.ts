@@ -67,11 +67,14 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByTestId('main-tab-bar').waitFor();
 }
 
-/** All from the page appearing: its first rows drawn, the first chapter page asked and answered. */
+/**
+ * From the page appearing: its first rows drawn, the first chapter page asked and answered;
+ * `shown`: when the page appeared after its address was opened (the app starts afresh).
+ */
 export async function firstRows(
   page: Page,
   mangaId: string,
-): Promise<{ drawn: number; asked: number; answered: number }> {
+): Promise<{ drawn: number; asked: number; answered: number; shown: number }> {
   await page.goto(`/manga/${mangaId}`);
   await page.locator(ROW_TEST_ID).first().waitFor();
   const probe = await page.evaluate(() => window.__chapterListProbe);
@@ -84,7 +87,12 @@ export async function firstRows(
     return answer ? [answer.startTime, answer.responseEnd] : [NaN, NaN];
   }, mangaId);
   const shown = probe.pageShownAt;
-  return { drawn: probe.firstRowsAt - shown, asked: askedAt - shown, answered: answeredAt - shown };
+  return {
+    drawn: probe.firstRowsAt - shown,
+    asked: askedAt - shown,
+    answered: answeredAt - shown,
+    shown,
+  };
 }
 
 // Flings the list to its very end inside the page, FLING_PX a frame (about 90,000 px a
@@ -159,6 +167,7 @@ export async function run(): Promise<void> {
     const { username, password } = catalogue.demoAccount;
     for (const { label, mangaId, chapters } of CASES) {
       const opened: number[] = [];
+      const shown: number[] = [];
       const asked: number[] = [];
       const answered: number[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -175,6 +184,7 @@ export async function run(): Promise<void> {
         await signIn(page, username, password);
         const first = await firstRows(page, mangaId);
         opened.push(first.drawn);
+        shown.push(first.shown);
         asked.push(first.asked);
         answered.push(first.answered);
         if (round === ROUNDS - 1) {
@@ -195,7 +205,8 @@ export async function run(): Promise<void> {
           `(median of ${ROUNDS}: ${opened.map((t) => t.toFixed(0)).join(', ')} ms; ` +
           `ratio to the 120 ms target ${(median(opened) / 120).toFixed(2)}); its first chapter ` +
           `page asked for after ${median(asked).toFixed(0)} ms and answered after ` +
-          `${median(answered).toFixed(0)} ms (medians)`,
+          `${median(answered).toFixed(0)} ms (medians); the page appeared ` +
+          `${median(shown).toFixed(0)} ms after its address was opened (median)`,
       );
     }
   } finally {
