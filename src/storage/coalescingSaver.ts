@@ -1,4 +1,4 @@
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './nextTask';
 
 /**
  * Saves the latest state after each change without piling up saves: a request made while a

@@ -2,18 +2,22 @@ import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js';
 import sqlWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import { secureKey } from '@/platform';
+import { appHidden, secureKey } from '@/platform';
 
 import { STORAGE_CONFIG } from './config';
 import { openOnce, type Driver } from './driver';
 import { openSqlJsDriver } from './sqlJsDriver';
 import { indexedDbImageStore } from './webImageStore';
 
-// sql.js needs no special page headers; its image persists in IndexedDB across reloads.
+// sql.js needs no special page headers; its image persists in IndexedDB across reloads. What
+// is committed is saved as the page is hidden or closed, a write in progress finished first.
 async function openBrowserDatabase(): Promise<Driver> {
   const wasm = Asset.fromModule(sqlWasm);
   const SQL = await initSqlJs({ locateFile: () => wasm.uri });
-  return openSqlJsDriver(SQL, indexedDbImageStore(STORAGE_CONFIG.APP_PACKAGE), secureKey);
+  const images = indexedDbImageStore(STORAGE_CONFIG.APP_PACKAGE);
+  const driver = await openSqlJsDriver(SQL, images, secureKey);
+  appHidden.subscribe(driver.saveNow);
+  return driver;
 }
 
 /** Loads the saved database before the first read; start-up awaits it. */

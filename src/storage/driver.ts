@@ -1,5 +1,7 @@
 import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
 
+import { finishOpenTransaction } from './slicedTransaction';
+
 /** Every driver runs drizzle in synchronous mode over the one schema. */
 // The run result differs per driver (better-sqlite3, expo-sqlite, sql.js) and nothing reads it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -55,8 +57,12 @@ export function openOnce(open: () => Promise<Driver>): Promise<void> {
   return opening.then(() => undefined);
 }
 
-/** The open database, for code that has to reach it synchronously. */
+/**
+ * The open database, for code that has to reach it synchronously. A write paused halfway is
+ * finished first, so that what is read is all of it.
+ */
 export function database(): StorageDatabase {
   if (!installed) throw new Error('The device database is not open');
+  finishOpenTransaction();
   return installed.db;
 }

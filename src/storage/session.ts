@@ -1,12 +1,20 @@
 import { openStorage } from './database';
-import { installedDriver, type Driver } from './driver';
+import { database, installedDriver, type Driver } from './driver';
+import { transactionClosed, transactionOpen } from './slicedTransaction';
 
-/** The open driver; opens the platform database first when nobody has yet. */
+/**
+ * The open driver, once no write is paused halfway; opens the platform database first when
+ * nobody has yet. Its `db` finishes a write paused since, so a read sees none of it or all.
+ */
 export async function openedDriver(): Promise<Driver> {
-  const ready = installedDriver();
-  if (ready) return ready;
-  await openStorage();
+  if (!installedDriver()) await openStorage();
   const driver = installedDriver();
   if (!driver) throw new Error('The device database could not be opened');
-  return driver;
+  if (transactionOpen()) await transactionClosed();
+  return {
+    ...driver,
+    get db() {
+      return database();
+    },
+  };
 }

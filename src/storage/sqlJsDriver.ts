@@ -6,6 +6,7 @@ import { createSchema } from './createSchema';
 import { drizzleRows, openOrRebuild } from './rebuild';
 import type { Driver, KeyStore } from './driver';
 import { webCryptoBytes } from './randomBytes';
+import { finishOpenTransaction, transactionClosed, transactionOpen } from './slicedTransaction';
 
 /** Where the in-memory database keeps its file image between runs. */
 export type ImageStore = {
@@ -13,7 +14,12 @@ export type ImageStore = {
   save(image: Uint8Array): Promise<void>;
 };
 
-export type SqlJsDriver = Driver & { client: Database; saved(): Promise<void> };
+export type SqlJsDriver = Driver & {
+  client: Database;
+  saved(): Promise<void>;
+  /** Saves what is committed at once, for a page going away that may not run another task. */
+  saveNow(): void;
+};
 
 // An image that is not a database of ours, or whose user table cannot be read, is replaced
 // by a new database; the next save overwrites it.
@@ -40,7 +46,8 @@ function openImage(SQL: SqlJsStatic, image: Uint8Array | null): Database {
 
 /**
  * sql.js keeps the whole database in memory: the saved image is loaded before the first read
- * and the current image is saved again after every write transaction.
+ * and the current image is saved again after write transactions, never while one is open, so
+ * the saved image holds each write whole or not at all.
  */
 export async function openSqlJsDriver(
   SQL: SqlJsStatic,
@@ -51,10 +58,17 @@ export async function openSqlJsDriver(
   // Exporting an image frees every statement of the connection, so the kept ones are let go
   // first and prepared again by the next write.
   const kept = new Map<string, Statement>();
-  const saver = coalescingSaver(() => {
+  let unsaved = false;
+  const committedImage = (): Uint8Array => {
     for (const statement of kept.values()) statement.free();
     kept.clear();
-    return images.save(client.export());
+    unsaved = false;
+    return client.export();
+  };
+  // Checked and exported in one go: a write may open its transaction in between otherwise.
+  const saver = coalescingSaver(async () => {
+    while (transactionOpen()) await transactionClosed();
+    if (unsaved) await images.save(committedImage());
   });
   return {
     db: drizzle(client),
@@ -69,7 +83,18 @@ export async function openSqlJsDriver(
       }
       statement.run(params as BindParams);
     },
-    afterWrite: saver.request,
+    afterWrite: () => {
+      unsaved = true;
+      saver.request();
+    },
     saved: saver.settled,
+    saveNow: () => {
+      // The finished write's own request for a save comes in a later task.
+      if (transactionOpen()) {
+        finishOpenTransaction();
+        unsaved = true;
+      }
+      if (unsaved) images.save(committedImage()).catch(() => undefined);
+    },
   };
 }

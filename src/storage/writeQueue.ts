@@ -1,27 +1,46 @@
-import type { Driver, StorageDatabase } from './driver';
-import { openedDriver } from './session';
+import { installedDriver, type Driver, type StorageDatabase } from './driver';
+import { openStorage } from './database';
+import { runSliced, type WriteSteps } from './slicedTransaction';
 
 let tail: Promise<unknown> = Promise.resolve();
 
+async function writeDriver(): Promise<Driver> {
+  if (!installedDriver()) await openStorage();
+  const driver = installedDriver();
+  if (!driver) throw new Error('The device database could not be opened');
+  return driver;
+}
+
 /**
- * Runs `work` as one write transaction once every write requested before it has finished,
- * so writes commit in the order they were asked for. `prepare` (encryption, say) runs in the
- * write's turn, just before its transaction. A failed write rejects its own promise only; the
- * ones queued behind it still run.
+ * Runs the steps as one write transaction once every write requested before it has finished,
+ * so writes commit in the order they were asked for. A long write runs a few milliseconds at a
+ * time between its `yield`s; reads wait for it to commit. `prepare` (encryption, say) runs in
+ * the write's turn, just before its transaction. A failed write rejects its own promise only;
+ * the ones queued behind it still run.
  */
-export function runWrite<T, P = undefined>(
-  work: (db: StorageDatabase, prepared: P, driver: Driver) => T,
+export function runSlicedWrite<T, P = undefined>(
+  steps: (db: StorageDatabase, prepared: P, driver: Driver) => WriteSteps<T>,
   prepare?: (driver: Driver) => Promise<P>,
 ): Promise<T> {
   const run = tail.then(async () => {
-    const driver = await openedDriver();
+    const driver = await writeDriver();
     const prepared = prepare ? await prepare(driver) : (undefined as P);
-    const result = driver.db.transaction((tx) => work(tx, prepared, driver));
+    const result = await runSliced(driver.db, steps(driver.db, prepared, driver));
     driver.afterWrite?.();
     return result;
   });
   tail = run.catch(() => undefined);
   return run;
+}
+
+/** `runSlicedWrite` for a write that runs in one piece. */
+export function runWrite<T, P = undefined>(
+  work: (db: StorageDatabase, prepared: P, driver: Driver) => T,
+  prepare?: (driver: Driver) => Promise<P>,
+): Promise<T> {
+  return runSlicedWrite(function* whole(db, prepared: P, driver) {
+    return work(db, prepared, driver);
+  }, prepare);
 }
 
 /** Resolves once every write requested so far has finished. */

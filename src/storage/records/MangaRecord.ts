@@ -4,7 +4,7 @@ import { database } from '../driver';
 import { getCacheExpiryTime, isExpired } from '../expiry';
 import { CHAPTERS, MANGAS, type MangaRow } from '../schema';
 import { numberOrNull, splitList } from '../values';
-import { runWrite } from '../writeQueue';
+import { runSlicedWrite, runWrite } from '../writeQueue';
 import { ChapterRecord, type ChapterRowJSON } from './ChapterRecord';
 import { deleteChapters, insertChapters, type ChapterListEntry } from './chapterRows';
 import { mangaColumns, type MangaValues } from './mangaColumns';
@@ -115,19 +115,22 @@ export class MangaRecord {
 
   /**
    * Stores one page of the chapter list in one transaction: the rows of these chapters are
-   * destroyed in one batch and created anew in another, all with one expiry. Their pages
-   * start empty, so a stored chapter fetches its pages when first opened.
+   * destroyed in batches and created anew, all with one expiry. Their pages start empty, so a
+   * stored chapter fetches its pages when first opened. A long page is written a slice at a
+   * time; reads wait for its commit.
    */
   async addChapters(chapters: readonly ChapterListEntry[], chapterPage: number = 1): Promise<void> {
     const page = numberOrNull(chapterPage);
-    const written = await runWrite((db, _prepared, driver) => {
-      if (this.era !== currentReaderEra()) return false;
-      deleteChapters(
+    const { era } = this;
+    const mangaId = this.row.id;
+    const written = await runSlicedWrite(function* store(db, _prepared, driver) {
+      if (era !== currentReaderEra()) return false;
+      yield* deleteChapters(
         db,
         chapters.map((chapter) => chapter._id),
       );
-      insertChapters(driver, this.row.id, chapters, getCacheExpiryTime().getTime());
-      db.update(MANGAS).set({ chapter_page: page }).where(eq(MANGAS.id, this.row.id)).run();
+      yield* insertChapters(driver, mangaId, chapters, getCacheExpiryTime().getTime());
+      db.update(MANGAS).set({ chapter_page: page }).where(eq(MANGAS.id, mangaId)).run();
       return true;
     });
     if (written) this.row = { ...this.row, chapter_page: page };

@@ -17,12 +17,18 @@ export type ChapterListEntry = {
   page_number?: number | null;
 };
 
-/** Destroys the rows of these chapters in one statement, the ids bound as one JSON array. */
-export function deleteChapters(db: StorageDatabase, ids: readonly string[]): void {
-  if (ids.length === 0) return;
-  db.delete(CHAPTERS)
-    .where(sql`${CHAPTERS.id} IN (SELECT value FROM json_each(${JSON.stringify(ids)}))`)
-    .run();
+// A few milliseconds of work each on the slowest driver (sql.js), between which a write may pause.
+const IDS_PER_DELETE = 500;
+
+/** Destroys the rows of these chapters, the ids bound as JSON arrays; yields between batches. */
+export function* deleteChapters(db: StorageDatabase, ids: readonly string[]): Generator<void> {
+  for (let start = 0; start < ids.length; start += IDS_PER_DELETE) {
+    const batch = JSON.stringify(ids.slice(start, start + IDS_PER_DELETE));
+    db.delete(CHAPTERS)
+      .where(sql`${CHAPTERS.id} IN (SELECT value FROM json_each(${batch}))`)
+      .run();
+    yield;
+  }
 }
 
 // The columns in the order `chapterValues` gives them.
@@ -90,17 +96,18 @@ function statementFor(rows: number): string {
   return text;
 }
 
-/** Creates the rows in order, as multi-row statements of bound values. */
-export function insertChapters(
+/** Creates the rows in order, as multi-row statements of bound values; yields after each. */
+export function* insertChapters(
   driver: Driver,
   mangaId: string,
   chapters: readonly ChapterListEntry[],
   expiresAt: number,
-): void {
+): Generator<void> {
   for (let start = 0; start < chapters.length; start += ROWS_PER_STATEMENT) {
     const end = Math.min(start + ROWS_PER_STATEMENT, chapters.length);
     const params: unknown[] = [];
     for (let i = start; i < end; i += 1) chapterValues(params, chapters[i], mangaId, expiresAt);
     driver.runPrepared(statementFor(end - start), params);
+    yield;
   }
 }
