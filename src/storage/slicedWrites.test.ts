@@ -64,15 +64,15 @@ describe.each(drivers)('a write in slices on %s', (_name, install) => {
     const seen: Promise<number>[] = [];
     const synchronous: number[] = [];
     let paused = 0;
-    for (let task = 0; task < 12; task += 1) {
+    for (let task = 0; task < 30; task += 1) {
       await nextTask();
       if (!transactionOpen()) continue;
       paused += 1;
       seen.push(storedChapters());
-      if (paused === 3) synchronous.push(kept.listedChapters.length);
+      if (paused === 8) synchronous.push(kept.listedChapters.length);
     }
     await writing;
-    expect(paused).toBeGreaterThan(1);
+    expect(paused).toBeGreaterThanOrEqual(8);
     for (const rows of await Promise.all(seen)) expect([100, 700]).toContain(rows);
     // A synchronous read cannot wait: it finishes the write first.
     expect(synchronous).toEqual([700]);

@@ -1,10 +1,11 @@
 import { drizzle } from 'drizzle-orm/sql-js';
-import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';
+import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 
 import { coalescingSaver } from './coalescingSaver';
 import { createSchema } from './createSchema';
 import { drizzleRows, openOrRebuild } from './rebuild';
 import type { Driver, KeyStore } from './driver';
+import { statementCache } from './preparedStatements';
 import { webCryptoBytes } from './randomBytes';
 import { finishOpenTransaction, transactionClosed, transactionOpen } from './slicedTransaction';
 
@@ -55,15 +56,13 @@ export async function openSqlJsDriver(
   keys: KeyStore,
 ): Promise<SqlJsDriver> {
   const client = openImage(SQL, await images.load());
-  // Exporting an image frees every statement of the connection, so the kept ones are let go
-  // first and prepared again by the next write.
-  const kept = new Map<string, Statement>();
+  // sql.js exports through SQLite's backup, which leaves the connection's statements as they are.
+  const statement = statementCache((text) => client.prepare(text));
   let unsaved = false;
   const committedImage = (): Uint8Array => {
-    for (const statement of kept.values()) statement.free();
-    kept.clear();
+    const image = client.export();
     unsaved = false;
-    return client.export();
+    return image;
   };
   // Checked and exported in one go: a write may open its transaction in between otherwise.
   const saver = coalescingSaver(async () => {
@@ -76,12 +75,7 @@ export async function openSqlJsDriver(
     keys,
     randomBytes: webCryptoBytes,
     runPrepared: (text, params) => {
-      let statement = kept.get(text);
-      if (!statement) {
-        statement = client.prepare(text);
-        kept.set(text, statement);
-      }
-      statement.run(params as BindParams);
+      statement(text).run(params as BindParams);
     },
     afterWrite: () => {
       unsaved = true;
