@@ -96,7 +96,9 @@ describe.each(drivers)('a write in slices on %s', (_name, install) => {
     // The same chapter twice in one page: the later insert fails, after the deletes and the
     // first inserts of this page have run.
     const twice = [...chapters(0, 200), ...chapters(0, 1)];
-    await expect(manga.addChapters(twice, 2)).rejects.toThrow(/UNIQUE|constraint/i);
+    await expect(manga.addChapters(twice, 2)).rejects.toMatchObject({
+      message: expect.stringMatching(/UNIQUE/),
+    });
     const after = runWrite((db) => db.run(sql`UPDATE mangas SET title = 'After'`));
     await after;
     expect(await storedChapters()).toBe(200);
