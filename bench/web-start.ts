@@ -18,6 +18,7 @@ import { median, medianOf, mib, ratio } from './support/stats';
 const ROUNDS = 5;
 const WARM_UP = 1;
 const APP_FIRST_SCREEN = 'auth-home-login';
+const PRESS_OPENS = 'login-username';
 const BENCH_PORT = 4343;
 
 declare global {
@@ -53,6 +54,23 @@ async function coldStart(browser: Browser, url: string, testId: string): Promise
     const drawnAt = await page.evaluate(() => window.__firstScreenDrawnAt);
     if (drawnAt === undefined) throw new Error(`${testId} was never drawn`);
     return drawnAt;
+  } finally {
+    await context.close();
+  }
+}
+
+// A press on the first screen at the moment it is drawn, until the screen it opens is there:
+// the rest of the app may still be on its way and the press must wait for it.
+// Beside it, the same press once the page has loaded everything.
+async function pressToLogin(browser: Browser, url: string, atOnce: boolean): Promise<number> {
+  const { context, page } = await freshPage(browser, url);
+  try {
+    await page.goto('/', { waitUntil: atOnce ? 'commit' : 'networkidle' });
+    await page.getByTestId(APP_FIRST_SCREEN).waitFor();
+    const pressedAt = await page.evaluate(() => performance.now());
+    await page.getByTestId(APP_FIRST_SCREEN).click();
+    await page.getByTestId(PRESS_OPENS).waitFor();
+    return (await page.evaluate(() => performance.now())) - pressedAt;
   } finally {
     await context.close();
   }
@@ -94,11 +112,21 @@ export async function run(): Promise<void> {
       baseline.push(plainTime);
       app.push(appTime);
     }
+    const pressed: number[] = [];
+    const pressedLoaded: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      pressed.push(await pressToLogin(browser, appServer.url, true));
+      pressedLoaded.push(await pressToLogin(browser, appServer.url, false));
+    }
     const appSize = initialScriptSize(dist);
     const plainSize = initialScriptSize(plain.exportDir);
     console.log(`cold start, plain Expo template: ${medianOf(baseline)}`);
     console.log(`cold start, Orlith to the sign-in home: ${medianOf(app)}`);
     console.log(`ratio start ${ratio(median(app), median(baseline))}`);
+    console.log(
+      `login pressed as the first screen is drawn, to the login form: ${medianOf(pressed)}`,
+    );
+    console.log(`the same press once the page has loaded: ${medianOf(pressedLoaded)}`);
     console.log(`initial script, plain Expo template: ${size(plainSize)}`);
     console.log(`initial script, Orlith: ${size(appSize)}`);
     console.log(`all scripts, Orlith: ${size(bundleSize(dist))}`);
