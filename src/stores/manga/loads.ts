@@ -65,7 +65,8 @@ export async function fetchMangaDetails(
     return kept ? detailValues(kept) : null;
   }
   const details = detailValues(result.data ?? {});
-  upsertMangaToDevice({ ...details, _id: mangaId }).catch(() => undefined);
+  // Renewed in a task of its own, once the details are in the store: no part of showing them.
+  setTimeout(() => void upsertMangaToDevice({ ...details, _id: mangaId }).catch(() => undefined));
   if (cached && source === 'force') {
     await cached.clearChapters().catch(() => undefined);
   }
