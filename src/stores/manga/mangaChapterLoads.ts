@@ -8,6 +8,7 @@ import { settle, type ChapterLike } from './chapterEntries';
 import { mergeRecordsInto } from './listMerge';
 import { fetchChapterPage } from './loads';
 import { MangaEntry } from './mangaViews';
+import { nextTask } from './nextTask';
 import { inSlices, MERGE_SLICE } from './slices';
 
 /** The chapter list: its pages loaded, merged and reset. */
@@ -86,6 +87,8 @@ export const MangaChapters = MangaEntry.actions((self) => ({
       const last = entries[entries.length - 1];
       if (last && current()) self.endPage(last._id);
       if (isAlive(self)) self.endMerge(generation);
+      // In a task of its own: the rows are drawn first, not after thousands of inserts.
+      await nextTask();
       await write();
     },
   }))
