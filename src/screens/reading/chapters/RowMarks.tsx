@@ -10,6 +10,8 @@ type Props = { state: RowState; selected: boolean; testID: string };
 
 /** The marks at the row's right end: how far it was read, and whether it is selected. */
 export function RowMarks({ state, selected, testID }: Props) {
+  // Most rows of a long list carry no mark: they get no element for the marks either.
+  if (state.kind === 'unread' && !selected) return null;
   return (
     <View style={styles.marks} pointerEvents="none">
       {state.kind === 'read' && (
