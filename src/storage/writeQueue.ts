@@ -1,15 +1,8 @@
-import { installedDriver, type Driver, type StorageDatabase } from './driver';
-import { openStorage } from './database';
+import type { Driver, StorageDatabase } from './driver';
+import { platformDriver } from './session';
 import { runSliced, type WriteSteps } from './slicedTransaction';
 
 let tail: Promise<unknown> = Promise.resolve();
-
-async function writeDriver(): Promise<Driver> {
-  if (!installedDriver()) await openStorage();
-  const driver = installedDriver();
-  if (!driver) throw new Error('The device database could not be opened');
-  return driver;
-}
 
 /**
  * Runs the steps as one write transaction once every write requested before it has finished,
@@ -23,7 +16,7 @@ export function runSlicedWrite<T, P = undefined>(
   prepare?: (driver: Driver) => Promise<P>,
 ): Promise<T> {
   const run = tail.then(async () => {
-    const driver = await writeDriver();
+    const driver = await platformDriver();
     const prepared = prepare ? await prepare(driver) : (undefined as P);
     const result = await runSliced(driver.db, steps(driver.db, prepared, driver));
     driver.afterWrite?.();
