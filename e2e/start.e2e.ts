@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { keepScreenshot, test, expect } from './fixtures';
+import { acknowledgeAlert, createAccount, expect, keepScreenshot, signIn, test } from './fixtures';
 
 test('the web build starts and draws its first screen', async ({ page }) => {
   await page.goto('/');
@@ -20,6 +20,16 @@ async function holdRestOfApp(page: Page): Promise<() => void> {
     released = true;
     for (const route of held) void route.continue();
   };
+}
+
+// Refuses the first fetch of the rest of the app, as a server gone a moment would.
+async function refuseRestOfAppOnce(page: Page): Promise<{ count: number }> {
+  const fetches = { count: 0 };
+  await page.route(/\/fullApp-[^/]*\.js$/, (route) => {
+    fetches.count += 1;
+    return fetches.count === 1 ? route.abort('connectionreset') : route.continue();
+  });
+  return fetches;
 }
 
 const restOfAppArrived = (page: Page) =>
@@ -59,5 +69,26 @@ test.describe('the first screen before the rest of the app', () => {
     await expect(page.getByTestId('login-username')).toBeVisible();
     await page.getByTestId('login-username').fill('reader');
     await expect(page.getByTestId('login-username')).toHaveValue('reader');
+  });
+
+  test('a fetch of it that fails is tried again; a press made meanwhile signs in', async ({
+    page,
+  }) => {
+    const account = await createAccount({ genres: [1, 5] });
+    const fetches = await refuseRestOfAppOnce(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await signIn(page, account.email, account.password);
+    await acknowledgeAlert(page, 'Logged in successfully');
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    expect(fetches.count).toBeGreaterThan(1);
+  });
+
+  test('with no press, the retry alone brings the app', async ({ page }) => {
+    const fetches = await refuseRestOfAppOnce(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('auth-home-login')).toBeVisible();
+    await expect.poll(() => fetches.count, { timeout: 15_000 }).toBe(2);
+    await page.getByTestId('auth-home-login').click();
+    await expect(page.getByTestId('login-username')).toBeVisible();
   });
 });

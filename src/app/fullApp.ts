@@ -2,7 +2,10 @@
 // fetched scripts share into a common script that the page loads with the first one: screens
 // fetched each on their own brought the stores, the service and the storage back into the
 // start. This one is fetched at once and arrives while the first screen is drawn.
-export { startAppLayers } from './startup/appLayers';
+import { startAppLayers } from './startup/appLayers';
+// Only a browser fetches this script; phones never import it.
+import { takeUpAppLayers } from './startup/layers.web';
+
 export * from './navigators/allScreens';
 export {
   ForgetPasswordStack,
@@ -11,3 +14,7 @@ export {
   RegisterStack,
 } from '@/screens/account/signInScreens';
 export { MAIN_LOGGER } from '@/storage';
+
+// Whichever import fetched this script (start-up's, or a screen's after start-up's failed),
+// the app starts up once it has run.
+takeUpAppLayers(startAppLayers());

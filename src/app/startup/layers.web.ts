@@ -7,7 +7,6 @@ import type { AppLayers } from './appLayers';
 const RETRY_MS = 3000;
 
 let layers: AppLayers | null = null;
-let loading = false;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -15,21 +14,20 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Called once by the rest of the app's script as it runs. */
+export function takeUpAppLayers(started: AppLayers): void {
+  layers = started;
+  for (const listener of listeners) listener();
+}
+
 /** Starts the fetch at once; a fetch that fails (the page's server gone a moment) is tried again. */
 export function loadAppLayers(): void {
-  if (loading) return;
-  loading = true;
-  import('../fullApp').then(
-    ({ startAppLayers }) => {
-      layers = startAppLayers();
-      for (const listener of listeners) listener();
-    },
-    (error: unknown) => {
-      console.warn('The app failed to load, trying again', error);
-      loading = false;
-      setTimeout(loadAppLayers, RETRY_MS);
-    },
-  );
+  import('../fullApp').catch((error: unknown) => {
+    console.warn('The app failed to load, trying again', error);
+    setTimeout(() => {
+      if (!layers) loadAppLayers();
+    }, RETRY_MS);
+  });
 }
 
 /** The stores and start-up steps, or null while their script is on its way. */
