@@ -15,6 +15,7 @@ import { setSliceTime } from '@/storage/slicedTransaction';
 import { openSqlJsDriver } from '@/storage/sqlJsDriver';
 import { installTestDatabase } from '@/storage/testing';
 
+import { browserImageSaves } from './support/browserImageSave';
 import { median, ratio } from './support/stats';
 import { taskMeter } from './support/taskMeter';
 
@@ -157,11 +158,16 @@ type Longest = {
 
 // In slices as the app runs them. The image store copies what it is given, as IndexedDB's
 // put copies its value in the page.
-async function longestTasks(SQL: SqlJsStatic, cached: number): Promise<Longest> {
+async function longestTasks(
+  SQL: SqlJsStatic,
+  cached: number,
+): Promise<{ times: Longest; image: Uint8Array }> {
   const times: Longest = { write: 0, again: 0, save: 0, clone: 0, bytes: 0, commit: 0 };
+  let last: Uint8Array = new Uint8Array();
   const images = {
     load: async () => null,
     save: async (image: Uint8Array) => {
+      last = image;
       const start = performance.now();
       structuredClone(image);
       times.clone = performance.now() - start;
@@ -171,8 +177,8 @@ async function longestTasks(SQL: SqlJsStatic, cached: number): Promise<Longest> 
   const driver = await openSqlJsDriver(SQL, images, createMemorySecureKey());
   installDriver(driver);
   const manga = await upsertMangaToDevice({ _id: 'manga-1', title: 'Bench' });
-  const last = cached / CHAPTERS - 1;
-  for (let page = 0; page < last; page += 1) await manga.addChapters(pageOf(page), page + 1);
+  const final = cached / CHAPTERS - 1;
+  for (let page = 0; page < final; page += 1) await manga.addChapters(pageOf(page), page + 1);
   await driver.saved();
   const timed = async (work: () => Promise<void>) => {
     const meter = taskMeter();
@@ -180,20 +186,23 @@ async function longestTasks(SQL: SqlJsStatic, cached: number): Promise<Longest> 
     return meter.stop();
   };
   const start = performance.now();
-  times.write = await timed(() => manga.addChapters(pageOf(last), last + 1));
+  times.write = await timed(() => manga.addChapters(pageOf(final), final + 1));
   times.commit = performance.now() - start;
   times.save = await timed(driver.saved);
-  times.again = await timed(() => manga.addChapters(pageOf(last), last + 1));
+  times.again = await timed(() => manga.addChapters(pageOf(final), final + 1));
   await driver.saved();
-  return times;
+  return { times, image: last };
 }
 
 async function measureLongest(SQL: SqlJsStatic): Promise<void> {
-  for (const cached of [CHAPTERS, 5 * CHAPTERS]) {
+  const sizes = [CHAPTERS, 5 * CHAPTERS];
+  const images: Uint8Array[] = [];
+  for (const cached of sizes) {
     const runs: Longest[] = [];
     for (let i = 0; i < 1 + 5; i += 1) {
-      const t = await longestTasks(SQL, cached);
-      if (i > 0) runs.push(t);
+      const { times, image } = await longestTasks(SQL, cached);
+      if (i > 0) runs.push(times);
+      if (i === 5) images.push(image);
     }
     const of = (key: keyof Longest) => median(runs.map((t) => t[key])).toFixed(1);
     console.log(
@@ -204,6 +213,14 @@ async function measureLongest(SQL: SqlJsStatic): Promise<void> {
         `the new page committed ${of('commit')} ms after it was asked for`,
     );
   }
+  const saves = await browserImageSaves(images);
+  saves.forEach((save, i) => {
+    console.log(
+      `Chromium, ${sizes[i]} chapters cached, image save (median of 5): export ` +
+        `${save.exportMs.toFixed(1)} ms and IndexedDB put ${save.putMs.toFixed(1)} ms in one ` +
+        `task, stored ${save.doneMs.toFixed(1)} ms after the export began`,
+    );
+  });
 }
 
 export async function run(): Promise<void> {
