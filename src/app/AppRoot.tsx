@@ -42,7 +42,7 @@ export const AppRoot = observer(function AppRoot() {
   useEffect(() => {
     if (started.current || !layers || !userSettings) return;
     started.current = true;
-    // The other screens' code comes once the first screen has what it needs.
+    // The screens readers open first are readied once start-up is done.
     void layers.runStartupSequence(userSettings, () => setUserKnown(true)).then(preloadScreens);
   }, [layers, userSettings]);
 

@@ -1,7 +1,6 @@
 export { createRootStores, type RootStores } from './root/createRootStores';
 export { SearchStore, UserMangasStore, UserSettingsStore } from './root/rootStores';
 export { APP_STORES, StoresProvider, useStores } from './root/StoresProvider';
-export { StoresContext, useStoresIfReady } from './root/storesContext';
 export {
   DEFAULT_USER,
   type DarkModeLevel,
