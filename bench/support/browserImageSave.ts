@@ -85,7 +85,7 @@ export async function browserImageSaves(images: readonly Uint8Array[]): Promise<
       await serve(page, image);
       await page.goto('/');
       await page.waitForFunction(() => 'initSqlJs' in window);
-      // The runner keeps function names through a helper the page lacks.
+      // Functions compiled for the benchmark keep their names through `__name`, which the page lacks.
       await page.evaluate('window.__name = (f) => f');
       const times = await page.evaluate(timeSaves, ROUNDS);
       const of = (key: keyof SaveTimes) => median(times.map((t) => t[key]));
