@@ -15,7 +15,9 @@ import { LIGHT } from '@/theme';
 import { APP_LOGO } from '@/widgets/firstScreen';
 
 const WINDOW = Dimensions.get('window');
-const LOGO_SIDE = WINDOW.width * 0.6;
+// 0.6 of the width; on a window wider than half its height allows (a tablet held sideways)
+// the logo shrinks to keep its whole top on the screen.
+export const LOGO_SIDE = Math.max(0, Math.min(WINDOW.width * 0.6, WINDOW.height / 2 - 10));
 /** Where the logo sits while the keyboard is hidden; computed once at start. */
 export const MARGIN_TOP_REGULAR = WINDOW.height / 2 - LOGO_SIDE;
 /** The logo's margin on form screens while the keyboard shows; the first screen uses 10. */
