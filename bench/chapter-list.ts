@@ -1,12 +1,14 @@
 // The chapter list of a manga with thousands of chapters in the web build, in Chromium: the
-// time from the manga page appearing to its first chapter rows, and the longest main-thread
-// task while the list is flung from top to bottom (PerformanceObserver "longtask"; tasks
-// under 50 ms are not reported, so the longest frame is printed beside it).
+// time from a reader pressing the manga's card in a running app (started, its screen idle) to
+// the first chapter rows, the same from the page's address opened in a fresh app (cold), and
+// the longest main-thread task while the list is flung from top to bottom (PerformanceObserver
+// "longtask"; tasks under 50 ms are not reported, so the longest frame is printed beside it).
 // Targets: first rows in at most 120 ms, no task over 50 ms while flinging.
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { SEEDED_MANGAS, startCatalogue } from '../catalogue';
+import { NAMED_TITLES } from '../catalogue/seedPlan';
 import { buildWeb } from '../scripts/build-web';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/ports';
@@ -18,12 +20,14 @@ const CASES = [
   { label: `${BENCH_CHAPTERS} chapters`, mangaId: SEEDED_MANGAS.bench, chapters: BENCH_CHAPTERS },
 ];
 const ROUNDS = 3;
+const IN_APP_ROUNDS = 5;
 const CATALOGUE_PORT = 4398;
 const FLING_PX = 1500;
 const FLING_LIMIT_MS = 120_000;
 const ROW_TEST_ID = '[data-testid^="chapter-row-"]';
 
 type Probe = {
+  pressedAt: number | null;
   pageShownAt: number | null;
   firstRowsAt: number | null;
   longTasks: number[];
@@ -40,8 +44,17 @@ declare global {
 // Runs in the page before the app: notes when the manga page and its first rows appear, and
 // every long task.
 export function installProbe(): void {
-  const probe: Probe = { pageShownAt: null, firstRowsAt: null, longTasks: [] };
+  const probe: Probe = { pressedAt: null, pageShownAt: null, firstRowsAt: null, longTasks: [] };
   window.__chapterListProbe = probe;
+  // The reader's press starts when the pointer goes down on a card.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element | null;
+      if (target?.closest('[data-testid^="manga-card-"]')) probe.pressedAt = performance.now();
+    },
+    { capture: true },
+  );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -67,18 +80,61 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByTestId('main-tab-bar').waitFor();
 }
 
+type Opening = { drawn: number; asked: number; answered: number; shown: number };
+
 /**
  * From the page appearing: its first rows drawn, the first chapter page asked and answered;
  * `shown`: when the page appeared after its address was opened (the app starts afresh).
  */
-export async function firstRows(
+export async function firstRows(page: Page, mangaId: string): Promise<Opening> {
+  await page.goto(`/manga/${mangaId}`);
+  return openingTimes(page, mangaId, 'pageShownAt');
+}
+
+/** Resolves once the page has had a quiet moment: no frame or task in the way. */
+async function idle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
+  );
+}
+
+/**
+ * The manga found by its title in the running app's search and its card pressed, once the
+ * results are shown and the app is idle; the times are from the press (`shown`: the page
+ * appearing after it). `beforePress` runs last before the press (the profile starts there).
+ */
+export async function openFromSearch(
   page: Page,
   mangaId: string,
-): Promise<{ drawn: number; asked: number; answered: number; shown: number }> {
-  await page.goto(`/manga/${mangaId}`);
+  title: string,
+  beforePress?: () => Promise<unknown>,
+) {
+  await page.getByTestId('tab-Explore').click();
+  const field = page.getByTestId('search-field').last();
+  await field.fill(title);
+  await field.press('Enter');
+  const card = page.getByTestId('search-results').getByTestId(`manga-card-${mangaId}`);
+  await card.waitFor();
+  await idle(page);
+  await page.evaluate(() => {
+    const probe = window.__chapterListProbe;
+    if (probe) Object.assign(probe, { pressedAt: null, pageShownAt: null, firstRowsAt: null });
+  });
+  await beforePress?.();
+  await card.click();
+  return openingTimes(page, mangaId, 'pressedAt');
+}
+
+async function openingTimes(
+  page: Page,
+  mangaId: string,
+  from: 'pressedAt' | 'pageShownAt',
+): Promise<Opening> {
   await page.locator(ROW_TEST_ID).first().waitFor();
   const probe = await page.evaluate(() => window.__chapterListProbe);
-  if (!probe?.pageShownAt || !probe.firstRowsAt) throw new Error('the probe saw no rows');
+  const start = probe?.[from];
+  if (!start || !probe.pageShownAt || !probe.firstRowsAt) throw new Error('the probe saw no rows');
   const [askedAt, answeredAt] = await page.evaluate((id) => {
     const answer = performance
       .getEntriesByType('resource')
@@ -86,12 +142,11 @@ export async function firstRows(
       .find((entry) => entry.name.includes(`/mangas/id/${id}/chapters/1-`));
     return answer ? [answer.startTime, answer.responseEnd] : [NaN, NaN];
   }, mangaId);
-  const shown = probe.pageShownAt;
   return {
-    drawn: probe.firstRowsAt - shown,
-    asked: askedAt - shown,
-    answered: answeredAt - shown,
-    shown,
+    drawn: probe.firstRowsAt - start,
+    asked: askedAt - start,
+    answered: answeredAt - start,
+    shown: from === 'pressedAt' ? probe.pageShownAt - start : probe.pageShownAt,
   };
 }
 
@@ -143,6 +198,14 @@ export async function flingToEnd(page: Page, chapters: number) {
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+
+/** Each opening's times, and the medians of each. */
+function openings() {
+  const all: Opening[] = [];
+  const of = (key: keyof Opening) => median(all.map((opening) => opening[key])).toFixed(0);
+  return { all, of, drawn: () => all.map((opening) => opening.drawn) };
+}
 
 export async function run(): Promise<void> {
   // A steady port keeps the build's service address, so later runs reuse the export.
@@ -163,30 +226,33 @@ export async function run(): Promise<void> {
   });
   const web = await serveWeb(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  // A fresh app and device for each opening, signed in: nothing of the manga is cached.
+  const signedIn = async () => {
+    const context = await browser.newContext({
+      baseURL: web.url,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('blockedbyclient'),
+    );
+    await page.addInitScript(installProbe);
+    await signIn(page, catalogue.demoAccount.username, catalogue.demoAccount.password);
+    return { context, page };
+  };
   try {
-    const { username, password } = catalogue.demoAccount;
     for (const { label, mangaId, chapters } of CASES) {
-      const opened: number[] = [];
-      const shown: number[] = [];
-      const asked: number[] = [];
-      const answered: number[] = [];
+      const inApp = openings();
+      for (let round = 0; round < IN_APP_ROUNDS; round += 1) {
+        const { context, page } = await signedIn();
+        inApp.all.push(await openFromSearch(page, mangaId, NAMED_TITLES[mangaId]));
+        await context.close();
+      }
+      const cold = openings();
       for (let round = 0; round < ROUNDS; round += 1) {
-        const context = await browser.newContext({
-          baseURL: web.url,
-          viewport: { width: 390, height: 844 },
-        });
-        const page = await context.newPage();
-        await page.route(
-          (url) => url.hostname !== '127.0.0.1',
-          (route) => route.abort('blockedbyclient'),
-        );
-        await page.addInitScript(installProbe);
-        await signIn(page, username, password);
-        const first = await firstRows(page, mangaId);
-        opened.push(first.drawn);
-        shown.push(first.shown);
-        asked.push(first.asked);
-        answered.push(first.answered);
+        const { context, page } = await signedIn();
+        cold.all.push(await firstRows(page, mangaId));
         if (round === ROUNDS - 1) {
           const flung = await flingToEnd(page, chapters);
           const over = flung.longTasks.filter((d) => d > 50);
@@ -201,12 +267,19 @@ export async function run(): Promise<void> {
         await context.close();
       }
       console.log(
-        `${label}: first rows ${median(opened).toFixed(0)} ms after the page appeared ` +
-          `(median of ${ROUNDS}: ${opened.map((t) => t.toFixed(0)).join(', ')} ms; ` +
-          `ratio to the 120 ms target ${(median(opened) / 120).toFixed(2)}); its first chapter ` +
-          `page asked for after ${median(asked).toFixed(0)} ms and answered after ` +
-          `${median(answered).toFixed(0)} ms (medians); the page appeared ` +
-          `${median(shown).toFixed(0)} ms after its address was opened (median)`,
+        `${label}, opened from its card in the running app (service path): first rows ` +
+          `${inApp.of('drawn')} ms after the press (median of ${IN_APP_ROUNDS}: ` +
+          `${ms(inApp.drawn())} ms; ratio to the 120 ms target ` +
+          `${(median(inApp.drawn()) / 120).toFixed(2)}); the page appeared after ` +
+          `${inApp.of('shown')} ms, its first chapter page asked for after ${inApp.of('asked')} ` +
+          `ms and answered after ${inApp.of('answered')} ms (medians)`,
+      );
+      console.log(
+        `${label}, cold deep link (the page's address opened, the app starts afresh): first ` +
+          `rows ${cold.of('drawn')} ms after the page appeared (median of ${ROUNDS}: ` +
+          `${ms(cold.drawn())} ms); its first chapter page asked for after ${cold.of('asked')} ` +
+          `ms and answered after ${cold.of('answered')} ms; the page appeared ` +
+          `${cold.of('shown')} ms after its address was opened (medians)`,
       );
     }
   } finally {

@@ -1,14 +1,16 @@
 // Profiles the chapter list of the 10,000-chapter manga while it is flung to its end (or, with
-// `--opening`, while the manga page opens to its first rows), in an unminified production web
+// `--opening`, while the manga page opens from its card in the running app to its first rows;
+// `--opening --cold`, from its address in a fresh app), in an unminified production web
 // build, and prints the functions that took the most time, by self time and by total time
 // with what they called (Chromium's sampling profiler):
-// `npx tsx scripts/trace-chapter-list.ts [--opening]`. Each stretch of main-thread work
+// `npx tsx scripts/trace-chapter-list.ts [--opening [--cold]]`. Each stretch of main-thread work
 // over 40 ms without an idle sample (a long task, or tasks back to back) is broken down too.
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { firstRows, flingToEnd, installProbe, signIn } from '../bench/chapter-list';
+import { firstRows, flingToEnd, installProbe, openFromSearch, signIn } from '../bench/chapter-list';
 import { SEEDED_MANGAS, startCatalogue } from '../catalogue';
+import { NAMED_TITLES } from '../catalogue/seedPlan';
 import { buildWeb } from './build-web';
 import { busySpans, callsOf, timesByFunction, top, type Profile } from './cpu-profile';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -20,6 +22,7 @@ const LONG_TASK_US = 40_000;
 async function main(): Promise<void> {
   // `--opening`: the opening of the manga page to its first rows, in place of the fling.
   const opening = process.argv.includes('--opening');
+  const cold = process.argv.includes('--cold');
   const catalogue = await startCatalogue({
     // A steady port keeps the build's settings, so later runs reuse the export.
     port: await freePort(4397),
@@ -55,13 +58,21 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    if (opening) await cdp.send('Profiler.start');
-    const opened = await firstRows(page, SEEDED_MANGAS.bench);
-    if (!opening) await cdp.send('Profiler.start');
+    const bench = SEEDED_MANGAS.bench;
+    const startProfile = () => cdp.send('Profiler.start');
+    let opened;
+    if (opening && !cold) {
+      opened = await openFromSearch(page, bench, NAMED_TITLES[bench], startProfile);
+    } else {
+      if (opening) await startProfile();
+      opened = await firstRows(page, bench);
+      if (!opening) await startProfile();
+    }
     const flung = opening ? null : await flingToEnd(page, 10_000);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    const from = opening && !cold ? 'the press' : 'the page appeared';
     console.log(
-      `first rows ${opened.drawn.toFixed(0)} ms after the page appeared; its first chapter ` +
+      `first rows ${opened.drawn.toFixed(0)} ms after ${from}; its first chapter ` +
         `page asked for after ${opened.asked.toFixed(0)} ms, answered after ` +
         `${opened.answered.toFixed(0)} ms`,
     );
