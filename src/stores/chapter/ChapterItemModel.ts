@@ -39,6 +39,33 @@ async function cachedChapter(id: string): Promise<CachedChapter | null> {
   }
 }
 
+/** Sends the page reached; answers the chapter moved to, when the service names one. */
+async function sendPosition(
+  chapterId: string,
+  page_number: number,
+  nextChapterId: string | null,
+): Promise<NormalisedChapter | null> {
+  const cached = await cachedChapter(chapterId);
+  if (cached) {
+    try {
+      await cached.setPage(page_number);
+    } catch {
+      // The service still hears of the position; the cache is only a convenience.
+    }
+  }
+  const position = { chapterId, page_number, nextChapterId };
+  if (hasPendingPositions() && (await sendBehindPending(position))) return null;
+  const result = await reportPage(position);
+  if (result.isError) {
+    // Out of reach, the position waits on the device and the reader moves on.
+    if (isUnreachable(result.error) && (await keepPosition(position))) return null;
+    showToast(failureText(result.error));
+    throw result.error;
+  }
+  const next = asChapterRecord((result.data as { nextChapter?: unknown } | null)?.nextChapter);
+  return next ? normaliseChapter(next) : null;
+}
+
 export const ChapterItemModel = types
   .model('ChapterItemModel', {
     _id: types.identifier,
@@ -54,6 +81,9 @@ export const ChapterItemModel = types
     nextChapterId: types.maybeNull(types.string),
     prevChapterId: types.maybeNull(types.string),
   })
+  // Bumped by every load, report and opening of the chapter: only the latest of them lowers
+  // the loading flag, and a load overtaken by another leaves the newer values alone.
+  .volatile(() => ({ turn: 0 }))
   .views((self) => ({
     get formattedVolume(): string {
       return formatVolume(self.volume);
@@ -122,7 +152,16 @@ export const ChapterItemModel = types
       self.prevChapterId = data.prevChapterId ?? null;
     },
     clearLoading() {
+      self.turn += 1;
       self.isLoading = false;
+    },
+    beginTask(): number {
+      self.isLoading = true;
+      self.turn += 1;
+      return self.turn;
+    },
+    endTask(turn: number) {
+      if (turn === self.turn) self.isLoading = false;
     },
     markAsRead() {
       self.page_number = self.total_pages - 1;
@@ -130,10 +169,11 @@ export const ChapterItemModel = types
     markAsUnread() {
       self.page_number = -1;
     },
+  }))
+  .actions((self) => ({
     // Nothing of the entry is read after a wait: a reset of the chapter list may have
     // destroyed it by then.
     getChapterFromAPI: flow(function* getChapterFromAPI(force: boolean = false) {
-      self.isLoading = true;
       const chapterId = self._id;
       const cached: CachedChapter | null = yield cachedChapter(chapterId);
       const kept: ChapterData | null = force ? null : yield readKeptChapter(chapterId, cached);
@@ -152,51 +192,35 @@ export const ChapterItemModel = types
       return chapter;
     }),
     updateToAPI: flow(function* updateToAPI(nextChapterId: string | null = null) {
-      self.isLoading = true;
-      const { _id: chapterId, page_number } = self;
-      const cached: CachedChapter | null = yield cachedChapter(chapterId);
-      if (cached) {
-        try {
-          yield cached.setPage(page_number);
-        } catch {
-          // The service still hears of the position; the cache is only a convenience.
-        }
+      const turn = self.beginTask();
+      try {
+        const next: NormalisedChapter | null = yield sendPosition(
+          self._id,
+          self.page_number,
+          nextChapterId,
+        );
+        return next;
+      } finally {
+        if (isAlive(self)) self.endTask(turn);
       }
-      const position = { chapterId, page_number, nextChapterId };
-      if (hasPendingPositions() && (yield sendBehindPending(position))) return null;
-      const result: Awaited<ReturnType<typeof reportPage>> = yield reportPage(position);
-      if (result.isError) {
-        // Out of reach, the position waits on the device and the reader moves on.
-        if (isUnreachable(result.error) && (yield keepPosition(position))) return null;
-        showToast(failureText(result.error));
-        throw result.error;
-      }
-      const next = asChapterRecord((result.data as { nextChapter?: unknown } | null)?.nextChapter);
-      return next ? normaliseChapter(next) : null;
     }),
   }))
   .actions((self) => ({
     // A failed fetch has shown its notice; the flag falls so the reader does not wait forever.
     load: flow(function* load(force: boolean = false) {
+      const turn = self.beginTask();
       try {
         const data: ChapterData = yield self.getChapterFromAPI(force);
-        if (isAlive(self)) self.updateByData(data);
+        if (isAlive(self) && turn === self.turn) self.updateByData(data);
       } catch {
         // Reported by the notice of the failed call.
       }
-      if (isAlive(self)) self.clearLoading();
+      if (isAlive(self)) self.endTask(turn);
     }),
     updatePageNumber(index: number, report: boolean = false) {
       if (!Number.isInteger(index) || index < 0 || index >= self.total_pages) return;
       self.page_number = index;
-      if (report) {
-        self
-          .updateToAPI()
-          .catch(() => undefined)
-          .finally(() => {
-            if (isAlive(self)) self.clearLoading();
-          });
-      }
+      if (report) self.updateToAPI().catch(() => undefined);
     },
   }));
 

@@ -11,7 +11,7 @@ import {
 } from '../userMangas/UserMangasStoreModel';
 import { MAX_CHAPTERS_TO_LOAD } from './constants';
 import { MangaStoreModel } from './MangaStoreModel';
-import { idle, settleWrites, startStoreTestService, type StoreTestService } from './testSupport';
+import { openManga, startStoreTestService, type StoreTestService } from './testSupport';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const MANY = SEEDED_MANGAS.manyChapters;
@@ -31,15 +31,7 @@ beforeEach(() => {
   store = UserMangasStoreModel.create({});
 });
 
-// Opens the manga as its information page does, and waits for both loads.
-async function open(mangaId: string) {
-  store.addManga({ _id: mangaId, title: '', status: 1 });
-  store.setSelectedMangaById(mangaId);
-  const manga = store.selectedManga!;
-  await idle(manga);
-  await settleWrites();
-  return manga;
-}
+const open = (mangaId: string) => openManga(store, mangaId);
 
 async function reopen(mangaId: string) {
   store.deselectManga();
@@ -255,76 +247,5 @@ describe('merging, likes and subscriptions', () => {
     expect([manga.subscribed, store.subscribedCount]).toEqual([true, 1]);
     manga.updateSubscription(false);
     expect(manga.subscribed).toBe(false);
-  });
-});
-
-describe('the reading chapter', () => {
-  test('an id not in the list becomes a skeleton at its end and loads its pages', async () => {
-    const manga = await open(THIRTY);
-    const outside = chapterOf(MANY, 7);
-    await manga.setReadingChapterById(outside);
-    expect(manga.chapterAsArray[manga.chapters.size - 1]._id).toBe(outside);
-    expect([manga.lastChapter?._id, manga.readingChapter?._id]).toEqual([outside, outside]);
-    expect(manga.readingChapter!.pages.length).toBeGreaterThan(0);
-    expect(manga.readingChapter!.isLoading).toBe(false);
-  });
-
-  test('moving to the next chapter reports the page and opens the chapter the service returned', async () => {
-    const manga = await open(THIRTY);
-    const first = chapterOf(THIRTY, 1);
-    await manga.setReadingChapterById(first);
-    manga.readingChapter!.updatePageNumber(3);
-    service.reset();
-    await manga.gotoChapter(manga.readingChapter!.nextChapterId!);
-
-    expect(service.requests()).toEqual([`POST /v1/chapter/${first}/update-page`]);
-    expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 2));
-    expect(manga.readingChapter?.pages.length).toBeGreaterThan(0);
-    expect([manga.lastChapter?._id, manga.readingChapter?.isLoading]).toEqual([first, false]);
-  });
-
-  test('a failed report keeps the reading chapter and ends its loading', async () => {
-    const manga = await open(THIRTY);
-    await manga.setReadingChapterById(chapterOf(THIRTY, 1));
-    service.handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/update-page' });
-    await manga.gotoChapter(chapterOf(THIRTY, 2));
-    expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 1));
-    expect(manga.readingChapter?.isLoading).toBe(false);
-    expect(service.notices()).toHaveLength(1);
-
-    await manga.tearDownReadingChapter();
-    expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 1));
-  });
-
-  test('a chapter reopened while the report of its leaving is on its way stays open', async () => {
-    const manga = await open(THIRTY);
-    const fifth = chapterOf(THIRTY, 5);
-    await manga.setReadingChapterById(fifth);
-    manga.readingChapter!.updatePageNumber(3);
-    const held = holdAnswers((url) => url.endsWith('/update-page'));
-    const leaving = manga.tearDownReadingChapter();
-    await manga.setReadingChapterById(fifth);
-    held.release();
-    await leaving;
-    held.stop();
-    expect(manga.readingChapter?._id).toBe(fifth);
-    expect(manga.readingChapter?.isLoading).toBe(false);
-    expect(manga.readingChapter?.pages.length).toBeGreaterThan(0);
-  });
-
-  test('leaving a reader opened straight from the library loads the skipped chapter list', async () => {
-    store.addManga({ _id: THIRTY, title: '', status: 1 });
-    store.setSelectedMangaById(THIRTY, { _id: chapterOf(THIRTY, 5) });
-    const manga = store.selectedManga!;
-    await manga.setReadingChapterById(chapterOf(THIRTY, 5));
-    await idle(manga);
-    expect(manga.chapters.size).toBe(1);
-    service.reset();
-
-    await manga.tearDownReadingChapter();
-    await idle(manga);
-    expect([manga.readingChapter, manga.chapters.size]).toEqual([null, 30]);
-    expect(service.requests()).toContain(`POST /v1/chapter/${chapterOf(THIRTY, 5)}/update-page`);
-    expect(store.jumpToChapter).toBe(false);
   });
 });

@@ -39,18 +39,21 @@ export const MangaStoreModel = MangaDetails.actions((self) => ({
     gotoChapter(chapterId: string): Promise<void> {
       const reading = self.readingChapter;
       if (!reading) return Promise.resolve();
+      const opening = self.readingOpening;
       return reading.updateToAPI(chapterId).then(
-        (next) => self.nextChapter(chapterId, next),
-        // The reader stays on its chapter; the notice has told why.
-        () => {
-          if (isAlive(reading)) reading.clearLoading();
+        // A reader that left or opened another chapter meanwhile is not moved.
+        (next) => {
+          if (isAlive(self) && self.readingOpening === opening) self.nextChapter(chapterId, next);
         },
+        // The reader stays on its chapter; the notice has told why.
+        () => undefined,
       );
     },
     /** `report` false: the service already has the page reached; the chapter is only let go. */
     tearDownReadingChapter(report: boolean = true): Promise<void> {
       const reading = self.readingChapter;
       const owner = mangaOwner(self);
+      self.readingOpening += 1;
       const opening = self.readingOpening;
       const reopened = () => !isAlive(self) || self.readingOpening !== opening;
       if (reading && !report) self.clearReadingChapter();
@@ -60,9 +63,7 @@ export const MangaStoreModel = MangaDetails.actions((self) => ({
               () => {
                 if (!reopened() && self.readingChapter === reading) self.clearReadingChapter();
               },
-              () => {
-                if (!reopened() && isAlive(reading)) reading.clearLoading();
-              },
+              () => undefined,
             )
           : Promise.resolve();
       if (owner?.jumpToChapter) {

@@ -46,8 +46,8 @@ export const MangaState = MangaBase.preProcessSnapshot(
     // The last page's cache write, started once its rows are merged; a load's promise
     // settles after it.
     cacheWrite: (() => Promise.resolve()) as () => Promise<void>,
-    // Bumped by every opening of a reading chapter: the report of a chapter left that lands
-    // after the reader opened it again must leave the new opening alone.
+    // Bumped by every opening and every leave of a reading chapter: an answer that lands after
+    // the reader left, or opened a chapter again, must leave the newer state alone.
     readingOpening: 0,
     selection: new ChapterSelection(),
     rows: new ChapterRows(),

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { login, setSignInSource } from '@/service';
 import { pointServiceAt, resetServiceAddress, resetSignInSource } from '@/service/testing';
 
+import type { UserMangasStoreInstance } from '../userMangas/UserMangasStoreModel';
 import { NO_FAULTS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
 
 export type StoreTestService = {
@@ -58,6 +59,16 @@ export async function startStoreTestService(): Promise<StoreTestService> {
 /** Resolves once the entry has no detail or chapter load running (a loaded machine is slow). */
 export function idle(manga: { isMangaLoading: boolean; isChapterLoading: boolean }): Promise<void> {
   return when(() => !manga.isMangaLoading && !manga.isChapterLoading, { timeout: 30_000 });
+}
+
+/** Opens the manga as its information page does, and waits for both loads. */
+export async function openManga(store: UserMangasStoreInstance, mangaId: string) {
+  store.addManga({ _id: mangaId, title: '', status: 1 });
+  store.setSelectedMangaById(mangaId);
+  const manga = store.selectedManga!;
+  await idle(manga);
+  await settleWrites();
+  return manga;
 }
 
 /** Lets writes that the stores start without waiting reach the database. */
