@@ -1,7 +1,7 @@
 // The browser's Back, Forward and reload move between the app's screens: every screen has an
 // address, closing the reader by Back reports the page reached, and the signed-out and
 // genre-choosing screens never let Back reveal the signed-in app.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
   createAccount,
@@ -12,7 +12,17 @@ import {
   test,
   acknowledgeAlert,
 } from './fixtures';
-import { byId, chapter, expectPage, openManga, pageReached, pagesOf, row, THIRTY } from './reading';
+import {
+  byId,
+  chapter,
+  expectPage,
+  openManga,
+  pageReached,
+  pagesOf,
+  pressInReader,
+  row,
+  THIRTY,
+} from './reading';
 import { openTopicGenre } from './explore';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -52,6 +62,41 @@ test('browser Back from the reader reports the page reached', async ({ page }) =
   await page.reload();
   await expectAt(page, `/manga/${THIRTY}`, 'manga-info-page');
   await expect(byId(page, 'manga-reader')).toHaveCount(0);
+});
+
+test('browser Back while the move to the next chapter waits, then another chapter opened: that chapter stays', async ({
+  page,
+}) => {
+  const account = await createAccount();
+  await openManga(page, account);
+  await row(page, 5).click();
+  await expectPage(page, 1, pagesOf(5));
+  const report = `/v1/chapter/${chapter(5)}/update-page`;
+  const held: Route[] = [];
+  await page.route(`**${report}`, (route) => {
+    held.push(route);
+  });
+
+  // The move's report and Back's report both wait for their answers.
+  await pressInReader(page, 'reader-chevron-right');
+  await expect.poll(() => held.length).toBe(1);
+  await page.goBack();
+  await expectAt(page, `/manga/${THIRTY}`, 'manga-info-page');
+  await expect.poll(() => held.length).toBe(2);
+  await row(page, 9).click();
+  await expectPage(page, 1, pagesOf(9));
+
+  const answered = held.map(() =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === report),
+  );
+  await page.unroute(`**${report}`);
+  for (const route of held) await route.continue();
+  await Promise.all(answered);
+  await page.keyboard.press('ArrowRight');
+  await expectPage(page, 2, pagesOf(9));
+  await keepScreenshot(page, 'history-late-move');
+  await page.goBack();
+  await expect.poll(() => pageReached(account, 9)).toBe(1);
 });
 
 test('Back and Forward move between the tabs and their screens', async ({ page }) => {
