@@ -64,6 +64,7 @@ export {
   type NormalisedChapter,
 } from './chapter';
 export {
+  askFirstChapterPage,
   MAX_CHAPTER_TITLE,
   MAX_CHAPTERS_TO_LOAD,
   MangaStoreModel,

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { askFirstChapterPage } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 
 import { CardCallout } from './CardCallout';
@@ -57,11 +58,20 @@ function MangaCardView({
     void triggerHapticFeedback('longPress');
   };
 
+  const open = () => {
+    // The chapters are asked for before the page is drawn: drawn in the same task, the page
+    // would hold the request back until it is done.
+    askFirstChapterPage(id);
+    setTimeout(() =>
+      navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params: { id } }),
+    );
+  };
+
   const card = (
     <Pressable
       style={[styles.card, width === undefined ? null : { width }, style]}
       unstable_pressDelay={PRESS_IN_DELAY_MS}
-      onPress={() => navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params: { id } })}
+      onPress={open}
       onLongPress={openCallout}
       testID={`manga-card-${id}`}
       accessibilityRole="button"

@@ -10,6 +10,7 @@ import {
   type UserMangasStoreInstance,
 } from '../userMangas/UserMangasStoreModel';
 import { MAX_CHAPTERS_TO_LOAD } from './constants';
+import { askFirstChapterPage } from './firstPageAhead';
 import { MangaStoreModel } from './MangaStoreModel';
 import { openManga, startStoreTestService, type StoreTestService } from './testSupport';
 
@@ -86,6 +87,21 @@ describe('details and chapters from cache or service', () => {
     await manga.loadChapters();
     expect(service.requests()).toEqual([chapters]);
     expect(manga.chapters.size).toBe(30);
+  });
+
+  test('the first page asked for at the press is the one the opening page takes, once', async () => {
+    askFirstChapterPage(THIRTY);
+    let manga = await open(THIRTY);
+    expect(service.requests().sort()).toEqual([details, chapters]);
+    expect(manga.chapters.size).toBe(30);
+    // Asked ahead but not fitting (the list read from the start): the page asks for its own.
+    manga.toggleChapterLoadingOrder();
+    store.deselectManga();
+    askFirstChapterPage(THIRTY);
+    service.reset();
+    manga = await open(THIRTY);
+    expect(service.requests()).toContain(chapters.replace('desc', 'asc'));
+    expect(manga.chapterAsArray[0]._id).toBe(chapterOf(THIRTY, 1));
   });
 
   test('a rating sent as decimal text is stored as a number; merged data keeps its value', async () => {

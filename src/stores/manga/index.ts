@@ -1,3 +1,4 @@
+export { askFirstChapterPage } from './firstPageAhead';
 export { MAX_CHAPTER_TITLE, MAX_CHAPTERS_TO_LOAD } from './constants';
 export type { MangaInput } from './mangaData';
 export type { MangaData } from './chapterEntries';

@@ -6,7 +6,7 @@ import type { ChapterItemInstance } from '../chapter/ChapterItemModel';
 import type { ChapterData } from '../chapter/chapterData';
 import { settle, type ChapterLike } from './chapterEntries';
 import { mergeRecordsInto } from './listMerge';
-import { fetchChapterPage } from './loads';
+import { chapterPage } from './firstPageAhead';
 import { MangaEntry } from './mangaViews';
 import { nextTask } from './nextTask';
 import { inSlices, MERGE_SLICE } from './slices';
@@ -41,7 +41,7 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     self.isChapterLoading = true;
     const generation = self.chapterGeneration;
     const order = self.chapterLoadingOrder === -1 ? 'desc' : 'asc';
-    const result: Awaited<ReturnType<typeof fetchChapterPage>> = yield fetchChapterPage(
+    const result: Awaited<ReturnType<typeof chapterPage>> = yield chapterPage(
       self._id,
       page,
       force,
