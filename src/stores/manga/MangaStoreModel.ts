@@ -50,8 +50,11 @@ export const MangaStoreModel = MangaDetails.actions((self) => ({
       );
     },
     /** `report` false: the service already has the page reached; the chapter is only let go. */
-    tearDownReadingChapter(report: boolean = true): Promise<void> {
+    tearDownReadingChapter(reportPage: boolean = true): Promise<void> {
       const reading = self.readingChapter;
+      // A chapter left before its pages came showed no page: its placeholder position (page 0
+      // of a chapter not in the list) would overwrite the one reached elsewhere.
+      const report = reportPage && !!reading && !reading.isEmpty;
       const owner = mangaOwner(self);
       self.readingOpening += 1;
       const opening = self.readingOpening;

@@ -84,6 +84,22 @@ describe('opening, moving and leaving', () => {
     expect(manga.readingChapter?.pages.length).toBeGreaterThan(0);
   });
 
+  test.each([
+    ['a chapter of the list', chapterOf(THIRTY, 5)],
+    ['a chapter not in the list, at its placeholder page 0', chapterOf(MANY, 7)],
+  ])('%s left before its pages came reports no page', async (_case, chapterId) => {
+    const manga = await open(THIRTY);
+    const held = holdAnswers((url) => url.endsWith(`/${chapterId}`));
+    const loading = manga.setReadingChapterById(chapterId);
+    service.reset();
+    await manga.tearDownReadingChapter();
+    held.release();
+    await loading;
+    held.stop();
+    expect(service.requests().filter(reports)).toEqual([]);
+    expect(manga.readingChapter).toBeNull();
+  });
+
   test('leaving a reader opened straight from the library loads the skipped chapter list', async () => {
     store.addManga({ _id: THIRTY, title: '', status: 1 });
     store.setSelectedMangaById(THIRTY, { _id: chapterOf(THIRTY, 5) });
