@@ -3,7 +3,7 @@ import { holdAnswers } from '@/service/testing';
 import { getMangaById } from '@/storage';
 import { installTestDatabase, resetNow, setNow } from '@/storage/testing';
 
-import { SEEDED_MANGAS } from '../../../catalogue';
+import { chapterId as chapterOf, SEEDED_MANGAS } from '../../../catalogue';
 import { ChapterItemModel } from '../chapter/ChapterItemModel';
 import {
   UserMangasStoreModel,
@@ -16,7 +16,6 @@ import { openManga, startStoreTestService, type StoreTestService } from './testS
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const MANY = SEEDED_MANGAS.manyChapters;
-const chapterOf = (manga: string, index: number) => `${manga}-c${String(index).padStart(5, '0')}`;
 
 let service: StoreTestService;
 let store: UserMangasStoreInstance;

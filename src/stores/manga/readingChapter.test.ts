@@ -2,7 +2,7 @@
 import { holdAnswers } from '@/service/testing';
 import { installTestDatabase } from '@/storage/testing';
 
-import { SEEDED_MANGAS } from '../../../catalogue';
+import { chapterId as chapterOf, SEEDED_MANGAS } from '../../../catalogue';
 import {
   UserMangasStoreModel,
   type UserMangasStoreInstance,
@@ -11,7 +11,6 @@ import { idle, openManga, startStoreTestService, type StoreTestService } from '.
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const MANY = SEEDED_MANGAS.manyChapters;
-const chapterOf = (manga: string, index: number) => `${manga}-c${String(index).padStart(5, '0')}`;
 const reports = (url: string) => url.endsWith('/update-page');
 
 let service: StoreTestService;
