@@ -13,7 +13,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
+    ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*', '.cache/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

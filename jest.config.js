@@ -16,6 +16,8 @@ const shared = {
 // Every test runs as iOS (the preset's platform); phone adapters' own tests (`*.phone.test.*`)
 // run again as Android, together with the tests of Android-only files (`*.android.test.*`).
 module.exports = {
+  // Beside the other build caches, outside node_modules: `npm ci` keeps it.
+  cacheDirectory: '<rootDir>/.cache/jest',
   // Tests that run real SQLite, HTTP and picture drawing take many times longer on a loaded
   // machine (seen: 4x at a load of 30 on 8 cores); none waits on purpose, so a long limit costs
   // nothing but the wait for a test that hangs.

@@ -1,23 +1,30 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { basename } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
-// Started by scripts/run-e2e.ts, which serves the web build and the stand-in catalogue.
+// Half the cores, each worker driving one Chromium against the one stand-in process; past a
+// dozen the stand-in, not the browsers, sets the pace.
+const WORKERS = Math.min(12, Math.max(2, Math.ceil(availableParallelism() / 2)));
+
+// The global set-up serves the web build and the stand-in catalogue (scripts/journey-servers.ts).
+// Fault journeys switch faults on for their own requests only, so they share the pool.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // Fault journeys switch faults on for the whole stand-in, so they run alone, after the rest.
+  globalSetup: './e2e/global-setup.ts',
   projects: [
     { name: 'journeys', testIgnore: 'faults/**' },
-    { name: 'faults', testMatch: 'faults/**/*.e2e.ts', dependencies: ['journeys'] },
+    { name: 'faults', testMatch: 'faults/**/*.e2e.ts' },
   ],
   // One results folder per build folder, so that separate runs never overwrite each other.
   outputDir: `e2e/artifacts/results-${basename(process.env.E2E_DIST ?? 'e2e')}`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  forbidOnly: !!process.env.CI,
+  workers: Number(process.env.E2E_WORKERS ?? WORKERS),
   retries: 0,
   reporter: [['list']],
   use: {
@@ -26,7 +33,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: true,
     screenshot: 'only-on-failure',
-    trace: 'off',
+    // Kept only for a journey that failed: open with `npx playwright show-trace`.
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { faultStep, type Sleeper } from './faults';
+import { faultStep, type FaultBook, type Sleeper } from './faults';
 import { ApiError } from './http';
 import type { RequestLog } from './recorder';
 import { accountRoutes, recoveryRoutes } from './routes/account';
@@ -12,7 +12,7 @@ import { pictureRoutes } from './routes/pictures';
 import { profileRoutes } from './routes/profile';
 import { testRoutes, type TestControls } from './routes/testing';
 import type { Service } from './service';
-import type { Faults } from './types';
+import { REQUESTER_HEADER } from './settings';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -28,7 +28,7 @@ function loopbackOrigin(origin: string): string | null {
 export function buildApp(
   service: Service,
   log: RequestLog,
-  faults: () => Faults,
+  faults: FaultBook,
   sleeper: Sleeper,
   controls: TestControls,
 ): Hono {
@@ -38,7 +38,7 @@ export function buildApp(
     '*',
     cors({
       origin: loopbackOrigin,
-      allowHeaders: ['auth', 'app_version', 'app_version_hash', 'content-type'],
+      allowHeaders: ['auth', 'app_version', 'app_version_hash', 'content-type', REQUESTER_HEADER],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startCatalogue } from './server';
+import { REQUESTER_HEADER } from './settings';
 import { client, nodeFetch } from './testSupport';
 import { SEEDED_MANGAS } from './seedPlan';
 import type { CatalogueHandle, MalformedKind } from './types';
@@ -136,6 +137,67 @@ describe('faults', () => {
       failureRate: 0,
       force401: false,
     });
+  });
+});
+
+describe('requesters', () => {
+  const as = (requester: string | undefined, path: string, init: RequestInit = {}) =>
+    nodeFetch(handle.url + path, {
+      ...init,
+      headers: {
+        'content-type': 'application/json',
+        ...(requester === undefined ? {} : { [REQUESTER_HEADER]: requester }),
+      },
+    });
+  const statusOf = async (requester: string | undefined) =>
+    (await as(requester, '/v1/genres/1-5')).status;
+
+  it("keeps each requester's faults its own, and clears them alone", async () => {
+    await as('one', '/__test/faults', {
+      method: 'POST',
+      body: JSON.stringify({ failureRate: 1, failureStatus: 503 }),
+    });
+    await as('two', '/__test/faults', { method: 'POST', body: JSON.stringify({ force401: true }) });
+    expect(await Promise.all(['one', 'two', 'three', undefined].map(statusOf))).toEqual([
+      503, 401, 200, 200,
+    ]);
+    handle.setFaults({ failureRate: 1 });
+    expect(await Promise.all(['one', 'three', undefined].map(statusOf))).toEqual([503, 200, 500]);
+    await as('one', '/__test/faults', { method: 'DELETE' });
+    expect(await Promise.all(['one', 'two'].map(statusOf))).toEqual([200, 401]);
+    await as('two', '/__test/faults', { method: 'DELETE' });
+  });
+
+  it('holds back only the requester whose answers hang', async () => {
+    await as('slow', '/__test/faults', {
+      method: 'POST',
+      body: JSON.stringify({ hangMs: 60_000 }),
+    });
+    const held = as('slow', '/v1/genres/1-5', { signal: AbortSignal.timeout(300) });
+    expect(await statusOf('quick')).toBe(200);
+    await expect(held).rejects.toThrow();
+    await as('slow', '/__test/faults', { method: 'DELETE' });
+  });
+
+  it("logs each requester's requests apart", async () => {
+    handle.clearRequests();
+    await as('reader-a', '/v1/genres/1-5');
+    await as('reader-b', '/v1/genres/6-10');
+    await as(undefined, '/v1/genres/11-15');
+    const paths = async (requester: string | undefined) =>
+      ((await (await as(requester, '/__test/requests')).json()) as { path: string }[]).map(
+        (r) => r.path,
+      );
+    expect(await Promise.all(['reader-a', 'reader-b', undefined].map(paths))).toEqual([
+      ['/v1/genres/1-5'],
+      ['/v1/genres/6-10'],
+      ['/v1/genres/11-15'],
+    ]);
+    await as('reader-a', '/__test/requests', { method: 'DELETE' });
+    expect(await Promise.all(['reader-a', 'reader-b'].map(paths))).toEqual([
+      [],
+      ['/v1/genres/6-10'],
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { fail } from './http';
+import { REQUESTER_HEADER } from './settings';
 import { MALFORMED_KINDS, NO_FAULTS, type Faults, type MalformedKind } from './types';
 
 /** Timers of delayed answers, released all at once when the server closes. */
@@ -28,6 +29,28 @@ export class Sleeper {
     }
     this.pending.clear();
   }
+}
+
+/** Faults per requester (the empty key is the default one); each sees only its own. */
+export class FaultBook {
+  private readonly byRequester = new Map<string, Faults>();
+
+  get(requester = ''): Faults {
+    return this.byRequester.get(requester) ?? NO_FAULTS;
+  }
+
+  set(faults: Faults, requester = ''): void {
+    this.byRequester.set(requester, faults);
+  }
+
+  clear(requester = ''): void {
+    this.byRequester.delete(requester);
+  }
+}
+
+/** The requester a request names in its header; the default one when it names none. */
+export function requesterOf(c: Context): string {
+  return c.req.header(REQUESTER_HEADER) ?? '';
 }
 
 /** Merges a partial fault record after checking each value. */
@@ -142,10 +165,10 @@ async function spoil(c: Context, kind: Faults['malformedKind']): Promise<void> {
   c.res = new Response(spoilt, { status: c.res.status, headers });
 }
 
-/** Applies the current faults to every request but preflights and the test endpoints. */
-export function faultStep(faults: () => Faults, sleeper: Sleeper): MiddlewareHandler {
+/** Applies the requester's faults to every request but preflights and the test endpoints. */
+export function faultStep(faults: FaultBook, sleeper: Sleeper): MiddlewareHandler {
   return async (c, next) => {
-    const f = faults();
+    const f = faults.get(requesterOf(c));
     const path = c.req.path;
     if (
       c.req.method === 'OPTIONS' ||

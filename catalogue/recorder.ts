@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 
-import { REQUEST_LOG_LIMIT } from './settings';
+import { REQUEST_LOG_LIMIT, REQUESTER_HEADER } from './settings';
 import type { RecordedRequest } from './types';
 
 async function bodyOf(request: Request): Promise<unknown> {
@@ -32,16 +32,19 @@ async function bodyOf(request: Request): Promise<unknown> {
   }
 }
 
-/** Keeps the most recent requests (test endpoints and preflights aside) for tests to read. */
+/**
+ * Keeps the most recent requests (test endpoints and preflights aside) for tests to read, one
+ * log per requester (the empty key is the default one).
+ */
 export class RequestLog {
-  private entries: RecordedRequest[] = [];
+  private readonly byRequester = new Map<string, RecordedRequest[]>();
 
-  all(): RecordedRequest[] {
-    return [...this.entries];
+  all(requester = ''): RecordedRequest[] {
+    return [...(this.byRequester.get(requester) ?? [])];
   }
 
-  clear(): void {
-    this.entries = [];
+  clear(requester = ''): void {
+    this.byRequester.delete(requester);
   }
 
   step(): MiddlewareHandler {
@@ -53,14 +56,20 @@ export class RequestLog {
           headers[key.toLowerCase()] = value;
         });
         const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
-        this.entries.push({
+        const requester = headers[REQUESTER_HEADER] ?? '';
+        let entries = this.byRequester.get(requester);
+        if (!entries) {
+          entries = [];
+          this.byRequester.set(requester, entries);
+        }
+        entries.push({
           method: c.req.method,
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
           headers,
           body: hasBody ? await bodyOf(c.req.raw.clone()) : undefined,
         });
-        if (this.entries.length > REQUEST_LOG_LIMIT) this.entries.shift();
+        if (entries.length > REQUEST_LOG_LIMIT) entries.shift();
       }
       await next();
     };

@@ -4,14 +4,14 @@ import type { Server } from 'node:http';
 import { buildApp } from './app';
 import { prepareArt } from './art';
 import { clearDatabase, openDatabase, type Db } from './database';
-import { NO_FAULTS, Sleeper, mergeFaults } from './faults';
+import { FaultBook, NO_FAULTS, Sleeper, mergeFaults } from './faults';
 import { CodeBook } from './otp';
 import { RequestLog } from './recorder';
 import { seedAccounts } from './seedAccounts';
 import { seedCatalogue } from './seedCatalogue';
 import { userByLogin, type Service } from './service';
 import { BENCH_CHAPTERS_DEFAULT, SEEDED_ACCOUNTS } from './settings';
-import type { CatalogueHandle, CatalogueOptions, Faults } from './types';
+import type { CatalogueHandle, CatalogueOptions } from './types';
 
 function seed(db: Db, benchChapters: number): void {
   db.transaction(() => {
@@ -40,7 +40,8 @@ export async function startCatalogue(opts: CatalogueOptions = {}): Promise<Catal
   if (opts.drawAhead) prepareArt();
 
   let base = '';
-  let faults: Faults = mergeFaults(NO_FAULTS, opts.faults ?? {});
+  const faults = new FaultBook();
+  faults.set(mergeFaults(NO_FAULTS, opts.faults ?? {}));
   const test = opts.test === true;
   const codes = new CodeBook();
   const log = new RequestLog();
@@ -58,16 +59,12 @@ export async function startCatalogue(opts: CatalogueOptions = {}): Promise<Catal
     const found = test ? userByLogin(db, user.trim()) : undefined;
     return found ? codes.latest(found.id) : undefined;
   };
-  const app = buildApp(service, log, () => faults, sleeper, {
-    requests: () => log.all(),
-    clearRequests: () => log.clear(),
-    faults: () => faults,
-    setFaults: (f) => {
-      faults = f;
-    },
-    clearFaults: () => {
-      faults = { ...NO_FAULTS };
-    },
+  const app = buildApp(service, log, faults, sleeper, {
+    requests: (requester) => log.all(requester),
+    clearRequests: (requester) => log.clear(requester),
+    faults: (requester) => faults.get(requester),
+    setFaults: (f, requester) => faults.set(f, requester),
+    clearFaults: (requester) => faults.clear(requester),
     otpFor,
     reseed: () => {
       seed(db, benchChapters);
@@ -99,9 +96,7 @@ export async function startCatalogue(opts: CatalogueOptions = {}): Promise<Catal
     port,
     requests: () => log.all(),
     clearRequests: () => log.clear(),
-    setFaults: (f) => {
-      faults = mergeFaults(faults, f);
-    },
+    setFaults: (f) => faults.set(mergeFaults(faults.get(), f)),
     otpFor,
     demoAccount: SEEDED_ACCOUNTS.reader,
     accounts: SEEDED_ACCOUNTS,

@@ -21,3 +21,10 @@ export const OTP_MAX_ATTEMPTS = 5;
 export const MAX_FAVOURITE_GENRES = 8;
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const REQUEST_LOG_LIMIT = 5000;
+
+/**
+ * Header naming who a request comes from. Faults and the request log are kept per requester,
+ * so tests that run side by side against one stand-in never see each other's; requests
+ * without it are the default requester.
+ */
+export const REQUESTER_HEADER = 'x-requester';

@@ -1,13 +1,49 @@
 // Shared journey fixtures: every page refuses traffic to anything but loopback and fails
-// the journey on an uncaught page error.
-import { test as base, expect, type Page } from '@playwright/test';
+// the journey on an uncaught page error, and every request of a journey names it as the
+// stand-in's requester, so that its faults and request log are its own.
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { REQUESTER_HEADER } from '../catalogue/settings';
 
 export const CATALOGUE_URL = process.env.E2E_CATALOGUE_URL ?? 'http://127.0.0.1:4310';
 const ARTIFACTS = resolve(__dirname, 'artifacts');
 
-export const test = base.extend<{ pageErrors: Error[] }>({
+// The process id keeps two runs against one stand-in apart; the rest, tests within a run.
+function requesterOf(info: TestInfo): string {
+  return `${process.pid}.${info.testId}.${info.repeatEachIndex}.${info.retry}`;
+}
+
+/** The header naming the running journey as the stand-in's requester; none outside a test. */
+function requesterHeaders(): Record<string, string> {
+  let info: TestInfo;
+  try {
+    info = base.info();
+  } catch {
+    return {};
+  }
+  return { [REQUESTER_HEADER]: requesterOf(info) };
+}
+
+export const test = base.extend<{ pageErrors: Error[]; requester: string }>({
+  // Every context the journey opens sends the header, pictures and uploads included.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
+    await provide({ ...extraHTTPHeaders, [REQUESTER_HEADER]: requesterOf(testInfo) });
+  },
+  // What a journey left switched on or logged goes with it.
+  requester: [
+    // Playwright reads what a fixture needs from its pattern: this one needs nothing.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      const requester = requesterOf(testInfo);
+      await use(requester);
+      const init = { method: 'DELETE', headers: { [REQUESTER_HEADER]: requester } };
+      await catalogueTest('faults', init);
+      await catalogueTest('requests', init);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -69,7 +105,7 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export async function catalogueTest<T>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(`${CATALOGUE_URL}/__test/${path}`, {
     ...init,
-    headers: { 'content-type': 'application/json', ...init?.headers },
+    headers: { 'content-type': 'application/json', ...requesterHeaders(), ...init?.headers },
   });
   if (!response.ok) {
     throw new Error(`catalogue ${path}: ${response.status}`);
@@ -104,6 +140,7 @@ export async function serviceCall<T>(
     method: init.method ?? 'GET',
     headers: {
       'content-type': 'application/json',
+      ...requesterHeaders(),
       ...(init.token ? { auth: init.token } : {}),
     },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),

@@ -1,6 +1,6 @@
 // Runs `expo export` offline for some platforms and a set of deployment settings. Each output
-// folder keeps its own Metro cache, so that builds with other settings never share
-// transformed files.
+// folder keeps its own Metro cache under `.cache/metro/` (outside node_modules, so that
+// `npm ci` keeps it), so that builds with other settings never share transformed files.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -26,7 +26,7 @@ export function expoExport(
   }
   // The configuration is inlined when a module is transformed: new settings need a clean cache.
   const settingsChanged = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== wanted;
-  const cacheDir = resolve(ROOT, 'node_modules/.cache/web-builds', basename(outputDir));
+  const cacheDir = resolve(ROOT, '.cache/metro', basename(outputDir));
   mkdirSync(cacheDir, { recursive: true });
   console.log(`${platforms.join(' and ')} build: exporting to ${outputDir}`);
   const result = spawnSync(

@@ -6,7 +6,8 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const OUT = join(ROOT, 'node_modules/.cache/typecheck');
+// Outside node_modules, so that `npm ci` keeps what the incremental passes learnt.
+const OUT = join(ROOT, '.cache/typecheck');
 
 const SUFFIXES: Record<string, string[]> = {
   ios: ['.ios', '.native', ''],
@@ -48,7 +49,12 @@ export function platformFiles(files: string[], platform: string): string[] {
 
 /** Runs tsc over one configuration and says how it went under `name`. */
 function tsc(name: string, config: string, detail = ''): Promise<number> {
-  const run = spawn('npx', ['tsc', '--noEmit', '-p', config], { cwd: ROOT, stdio: 'inherit' });
+  const buildInfo = join(OUT, `${name}.tsbuildinfo`);
+  const run = spawn(
+    'npx',
+    ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', buildInfo, '-p', config],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
   return new Promise((done) =>
     run.on('exit', (code) => {
       console.log(`typecheck ${name}: ${code === 0 ? 'clean' : 'errors'}${detail}`);

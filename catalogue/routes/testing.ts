@@ -1,18 +1,19 @@
 import { Hono } from 'hono';
 
 import { sql } from '../database';
-import { mergeFaults } from '../faults';
+import { mergeFaults, requesterOf } from '../faults';
 import { fail, readJson, readRecord, text } from '../http';
 import { hashPassword, newId, newToken, tokenHash } from '../secrets';
 import { userByLogin, type Service } from '../service';
 import type { Faults, RecordedRequest } from '../types';
 
+/** Log and faults are the calling requester's own (see `REQUESTER_HEADER`). */
 export interface TestControls {
-  requests(): RecordedRequest[];
-  clearRequests(): void;
-  faults(): Faults;
-  setFaults(f: Faults): void;
-  clearFaults(): void;
+  requests(requester: string): RecordedRequest[];
+  clearRequests(requester: string): void;
+  faults(requester: string): Faults;
+  setFaults(f: Faults, requester: string): void;
+  clearFaults(requester: string): void;
   otpFor(user: string): string | undefined;
   reseed(): void;
 }
@@ -22,9 +23,9 @@ export function testRoutes(service: Service, controls: TestControls): Hono {
   const { db } = service;
   const app = new Hono();
 
-  app.get('/requests', (c) => c.json(controls.requests()));
+  app.get('/requests', (c) => c.json(controls.requests(requesterOf(c))));
   app.delete('/requests', (c) => {
-    controls.clearRequests();
+    controls.clearRequests(requesterOf(c));
     return c.json({ message: 'Request log cleared' });
   });
 
@@ -33,14 +34,16 @@ export function testRoutes(service: Service, controls: TestControls): Hono {
     return otp ? c.json({ otp }) : c.json({ message: 'No pending code for this user' }, 404);
   });
 
-  app.get('/faults', (c) => c.json(controls.faults()));
+  app.get('/faults', (c) => c.json(controls.faults(requesterOf(c))));
   app.post('/faults', async (c) => {
-    controls.setFaults(mergeFaults(controls.faults(), await readJson(c)));
-    return c.json(controls.faults());
+    const requester = requesterOf(c);
+    controls.setFaults(mergeFaults(controls.faults(requester), await readJson(c)), requester);
+    return c.json(controls.faults(requester));
   });
   app.delete('/faults', (c) => {
-    controls.clearFaults();
-    return c.json(controls.faults());
+    const requester = requesterOf(c);
+    controls.clearFaults(requester);
+    return c.json(controls.faults(requester));
   });
 
   app.post('/reset', (c) => {

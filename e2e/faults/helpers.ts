@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogueTest, expect } from '../fixtures';
+import { API_TIMEOUT_MS } from '../testBuild';
 
 export type Faults = {
   latencyMs?: number;
@@ -19,9 +20,12 @@ export type Faults = {
 
 /** The text of every failure body the stand-in injects. */
 export const INJECTED_FAILURE = 'The service failed to answer';
-/** The browser's own time-out text for the client's 10 s limit. */
-export const TIMEOUT_TEXT = 'timeout of 10000ms exceeded';
+/** The browser's own time-out text for the test build's limit. */
+export const TIMEOUT_TEXT = `timeout of ${API_TIMEOUT_MS}ms exceeded`;
+/** A hang the client gives up on: a second past its time-out. */
+export const HANG_MS = API_TIMEOUT_MS + 1000;
 
+/** Switches faults on for the running journey's own requests (see `../fixtures`). */
 export function injectFaults(faults: Faults): Promise<unknown> {
   return catalogueTest('faults', { method: 'POST', body: JSON.stringify(faults) });
 }

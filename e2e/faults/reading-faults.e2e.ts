@@ -21,6 +21,7 @@ import {
   expectNoSpinner,
   injectFaults,
   INJECTED_FAILURE,
+  HANG_MS,
   TIMEOUT_TEXT,
   type Faults,
 } from './helpers';
@@ -144,7 +145,7 @@ const FAILURES: Row[] = [
   },
   {
     what: "a chapter's pages, answered too late",
-    faults: { hangMs: 11_000, only: `/v1/chapter/${chapter(6)}` },
+    faults: { hangMs: HANG_MS, only: `/v1/chapter/${chapter(6)}` },
     run: async (page) => {
       await row(page, 6).click();
       await expect(byId(page, 'loading-animation')).toBeVisible();

@@ -16,6 +16,7 @@ import {
   expectNoSpinner,
   expectTabsUsable,
   injectFaults,
+  HANG_MS,
   TIMEOUT_TEXT,
 } from './helpers';
 
@@ -54,7 +55,7 @@ test('a library that never answers in time ends in the time-out notice', async (
   test.setTimeout(40_000);
   const account = await createAccount();
   await openSignedIn(page, account);
-  await injectFaults({ hangMs: 11_000, only: '/v1/library' });
+  await injectFaults({ hangMs: HANG_MS, only: '/v1/library' });
   await page.reload();
   await expect(byId(page, 'main-tab-bar')).toBeVisible();
   await expectNotice(page, TIMEOUT_TEXT);
@@ -71,7 +72,7 @@ test('a sign-in that never answers in time ends in one alert and a usable form',
   test.setTimeout(40_000);
   const account = await createAccount();
   await page.goto('/');
-  await injectFaults({ hangMs: 11_000, only: '/v1/user/login' });
+  await injectFaults({ hangMs: HANG_MS, only: '/v1/user/login' });
   await signIn(page, account.username, account.password);
   await expect(byId(page, 'alert-title')).toHaveText(TIMEOUT_TEXT, SLOW);
   await acknowledgeAlert(page, TIMEOUT_TEXT);
