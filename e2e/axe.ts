@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { screenAtRest } from './atRest';
 import { expect } from './fixtures';
 import { checkTouchTargets } from './touchTargets';
 
@@ -19,9 +20,8 @@ export type AuditOptions = {
 
 /** Audits the page as it is now under the name of the screen on show, touch targets too. */
 export async function audit(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
-  // Stack cards slide in; audit the screen at rest.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  // Stack cards slide in and answers arrive; audit the screen at rest.
+  await screenAtRest(page);
   let builder = new AxeBuilder({ page }).withTags([
     'wcag2a',
     'wcag2aa',

@@ -97,11 +97,11 @@ test('explore shows banners and rows, and "More" opens a genre page that grows',
   const first = await cards.count();
   expect(first).toBeGreaterThanOrEqual(12);
   await grid.hover();
-  for (let i = 0; i < 3 && (await cards.count()) <= first; i += 1) {
+  // Scrolled on until the next page of cards has come.
+  await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(700);
-  }
-  expect(await cards.count()).toBeGreaterThan(first);
+    expect(await cards.count()).toBeGreaterThan(first);
+  }).toPass({ intervals: [250, 500, 700], timeout: 15_000 });
   await keepScreenshot(page, 'discovery-genre-page');
 });
 

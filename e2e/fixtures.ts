@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { REQUESTER_HEADER } from '../catalogue/settings';
+import { trackRequests } from './atRest';
 
 export const CATALOGUE_URL = process.env.E2E_CATALOGUE_URL ?? 'http://127.0.0.1:4310';
 const ARTIFACTS = resolve(__dirname, 'artifacts');
@@ -48,6 +49,7 @@ export const test = base.extend<{ pageErrors: Error[]; requester: string }>({
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      trackRequests(page);
       await page.addInitScript(recordNotices);
       await page.route(
         (url) => url.hostname !== '127.0.0.1',

@@ -78,10 +78,11 @@ export async function pressInReader(page: Page, testID: string): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
+/** Holds a press on a chapter row until the app takes it as a long press: the row is selected. */
 export async function longPress(target: Locator, page: Page): Promise<void> {
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  await expect(target).toHaveAttribute('aria-label', /, selected$/);
   await page.mouse.up();
 }
 

@@ -1,6 +1,7 @@
 // Manga addresses open the manga page: one the app was launched with waits for sign-in, and
 // the site's shared form with a query after the id works too; chapter addresses open nothing.
 import { SEEDED_MANGAS } from '../catalogue';
+import { screenAtRest } from './atRest';
 import {
   acknowledgeAlert,
   createAccount,
@@ -47,7 +48,8 @@ test('chapter and profile addresses, and short ids, leave the tabs as they are',
   ]) {
     await page.goto(address);
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Whatever the app makes of it has happened once the screen is at rest.
+    await screenAtRest(page);
     await expect(page.getByTestId('manga-title-text')).toHaveCount(0);
   }
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../catalogue';
 import { chapterId } from '../catalogue/seedPlan';
+import { screenAtRest } from './atRest';
 import { createAccount, expect, keepScreenshot, openSignedIn, test } from './fixtures';
 import { pressInReader } from './reading';
 
@@ -53,7 +54,8 @@ test('a manga message opens the manga page; unknown types and signed-out pushes 
 
   await openSignedIn(page, await createAccount());
   await deliver(page, { type: 'chapter-sale', manga_id: GARDEN });
-  await page.waitForTimeout(300);
+  // Whatever the app makes of it has happened once the screen is at rest.
+  await screenAtRest(page);
   await expect(page.getByTestId('manga-title-text')).toHaveCount(0);
 
   await deliver(page, { type: 'manga', manga_id: GARDEN });

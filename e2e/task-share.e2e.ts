@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../catalogue';
+import { screenAtRest } from './atRest';
 import {
   createAccount,
   expect,
@@ -68,7 +69,8 @@ test('a share sheet the reader closes without sharing changes nothing', async ({
   await page.getByTestId('manga-share').click();
   await page.getByTestId('manga-share').click();
   await expect.poll(() => asked(page)).toHaveLength(2);
-  await page.waitForTimeout(300);
+  // Whatever the app makes of it has happened once the screen is at rest.
+  await screenAtRest(page);
   expect(await noticesSeen(page)).toEqual(before);
   await expect(page.getByTestId('alert')).toHaveCount(0);
   await expect(page.getByTestId('manga-title-text')).toHaveText('Thirty Steps');

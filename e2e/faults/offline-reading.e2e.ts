@@ -1,7 +1,7 @@
 // Offline reading: three chapters downloaded with progress, then the service out of reach;
 // the library keeps its shelf and reading history, the manga page still shows, a downloaded chapter reads to its end with no page request,
 // and the positions reached arrive once each, in order, when the service is back.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../../catalogue';
 import { chapterId } from '../../catalogue/seedPlan';
@@ -16,7 +16,7 @@ import {
   test,
   type TestAccount,
 } from '../fixtures';
-import { pressInReader } from '../reading';
+import { longPress, pressInReader } from '../reading';
 import { clearFaults, injectFaults } from './helpers';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
@@ -36,13 +36,6 @@ const requests = () => catalogueTest<Recorded[]>('requests');
 const clearRequests = () => catalogueTest('requests', { method: 'DELETE' });
 
 test.afterEach(clearFaults);
-
-async function longPress(target: Locator, page: Page): Promise<void> {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
-}
 
 // A shelf of one manga and one chapter being read, as the library answers them.
 async function readerWithLibrary(): Promise<TestAccount> {

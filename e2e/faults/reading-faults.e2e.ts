@@ -1,6 +1,6 @@
 // Reading against a failing, slow or spoilt service: the manga page and the reader always
 // end in their notice with a way out, and every page the service took stays stored.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../../catalogue';
 import { chapterId } from '../../catalogue/seedPlan';
@@ -16,6 +16,7 @@ import {
   test,
   type TestAccount,
 } from '../fixtures';
+import { longPress } from '../reading';
 import {
   clearFaults,
   expectNoSpinner,
@@ -72,13 +73,6 @@ async function pressInReader(page: Page, testID: string): Promise<void> {
     await expect(byId(page, 'reader-overlay')).toBeVisible();
   }
   await byId(page, testID).click();
-}
-
-async function longPress(target: Locator, page: Page): Promise<void> {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
 }
 
 /** A reader that could not load its chapter offers a way back to the manga page. */
