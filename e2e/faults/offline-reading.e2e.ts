@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_MANGAS } from '../../catalogue';
 import { chapterId } from '../../catalogue/seedPlan';
+import { screenAtRest } from '../atRest';
 import {
   catalogueTest,
   createAccount,
@@ -62,6 +63,8 @@ async function openThirtySteps(page: Page, account?: TestAccount): Promise<void>
 }
 
 async function readToEnd(page: Page, n: number): Promise<void> {
+  // A press while the page is still coming back from the reader can go unheard.
+  await screenAtRest(page);
   await row(page, n).click();
   const progress = byId(page, 'reader-progress');
   await expect(progress).toHaveAttribute('aria-valuemax', String(pagesOf(n)), SLOW);
