@@ -34,3 +34,22 @@ jest.mock('@/platform/network', () => require('@/platform/testing/network'));
 
 // Property tests draw the same cases on every run; FAST_CHECK_SEED explores other seeds.
 fc.configureGlobal({ seed: Number(process.env.FAST_CHECK_SEED ?? 20261223) });
+
+// The JS stack navigator reads React Native's deprecated InteractionManager when it loads; the
+// warning is the library's, and goes once phones move to the native stack.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const fromStack = new Error().stack?.includes('@react-navigation/stack') ?? false;
+  if (fromStack && String(args[0]).startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
+
+// expo-sqlite opens a devtools connection to the development server in development builds;
+// Jest has no server, so the connection is a silent one.
+jest.mock('expo/devtools', () => ({
+  getDevToolsPluginClientAsync: async () => ({
+    addMessageListener: () => ({ remove: () => undefined }),
+    sendMessage: () => undefined,
+    closeAsync: async () => undefined,
+  }),
+}));

@@ -156,9 +156,11 @@ describe('MangaInfoPage', () => {
         false,
       ]);
       // The library arriving later must not blank what the details said.
-      stores.UserMangasStore.init({
-        recent: [{ manga_id: THIRTY, manga_title: 'Thirty Steps', chapter_id: 'c', chapter: 1 }],
-      });
+      act(() =>
+        stores.UserMangasStore.init({
+          recent: [{ manga_id: THIRTY, manga_title: 'Thirty Steps', chapter_id: 'c', chapter: 1 }],
+        }),
+      );
       expect(manga.status).toBe(2);
       expect(handle.requests().filter((r) => r.path === `/v1/mangas/id/${THIRTY}`)).toHaveLength(1);
     },

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
 import { Text } from 'react-native';
@@ -84,7 +84,7 @@ export function renderMangaStack(stores: RootStores, params: MangaStackParamList
       </NavigationContainer>
     </StoresProvider>,
   );
-  navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params });
+  act(() => navigation.navigate('MangaStack', { screen: 'MangaInfoPage', params }));
   return { ...view, navigation };
 }
 
