@@ -84,15 +84,35 @@ describe('Login', () => {
   });
 
   test.each([
-    { device: 'a push token', token: 'device-token', failing: false, sent: 'device-token' },
-    { device: 'no push token', token: '', failing: false, sent: PLACEHOLDER_DEVICE_TOKEN },
+    {
+      device: 'a push token',
+      token: 'device-token',
+      failing: false,
+      sent: 'device-token',
+      logged: [],
+    },
+    {
+      device: 'no push token',
+      token: '',
+      failing: false,
+      sent: PLACEHOLDER_DEVICE_TOKEN,
+      logged: ['No device token, signing in with '],
+    },
     {
       device: 'a failing token request',
       token: 'x',
       failing: true,
       sent: PLACEHOLDER_DEVICE_TOKEN,
+      logged: ['Error loading FCM token. Error: ', 'No device token, signing in with '],
     },
   ])('with $device the sign-in carries $sent and the token reaches the store', async (row) => {
+    // The logger's error lines go to the console: they are part of what is checked.
+    const printError = console.error.bind(console);
+    const logged: string[] = [];
+    const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('\t[')) logged.push(String(args[1]));
+      else printError(...args);
+    });
     pushDouble.setToken(row.token);
     if (row.failing) pushDouble.fail('getToken');
     service.answer(LOGIN, { status: 200, body: { token: 'session-1' } });
@@ -103,6 +123,8 @@ describe('Login', () => {
       { username: 'reader', password: 'secret', fcmDeviceToken: row.sent, platform: 'ios' },
     ]);
     expect(stores.UserSettingsStore.isLoggedIn).toBe(true);
+    spy.mockRestore();
+    expect(logged).toEqual(row.logged);
   });
 
   test.each([
