@@ -2,6 +2,7 @@
 // is held back and shown when it ends (in full when it failed), and the end lists every phase
 // with its time, so that one failure never hides another.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -10,11 +11,15 @@ const SUMMARY_LINES = 6;
 
 type Phase = { name: string; command: string[] };
 
+// Beside the journeys (half the cores, playwright.config.ts), Jest takes a quarter: on their
+// own both would take every core, and journeys starved of time fail theirs.
+const JEST_WORKERS = Math.max(2, Math.round(availableParallelism() / 4));
+
 // The journeys' global set-up exports the web build before they start.
 export const PHASES: Phase[] = [
   { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
-  { name: 'unit', command: ['npx', 'jest'] },
+  { name: 'unit', command: ['npx', 'jest', `--maxWorkers=${JEST_WORKERS}`] },
   { name: 'phone export', command: ['npm', 'run', '--silent', 'build:phone'] },
   { name: 'journeys', command: ['npx', 'playwright', 'test'] },
 ];
