@@ -168,7 +168,8 @@ describe('MangaReader', () => {
     await openReader(30, reader);
     const pages = pagesOf(30);
     scrollViewerTo(pages);
-    expect((await title()).endsWith(`| ${pages}/${pages}`)).toBe(true);
+    // The page reached is taken once the scroll has settled.
+    await waitFor(async () => expect((await title()).endsWith(`| ${pages}/${pages}`)).toBe(true));
     scrollViewerTo(pages + 1);
     expect(notices.texts()).toContain('No next chapter found');
     expect((await title()).endsWith(`| ${pages}/${pages}`)).toBe(true);
