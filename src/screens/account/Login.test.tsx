@@ -162,7 +162,8 @@ describe('Login', () => {
     await signIn('reader', 'secret');
     await waitFor(() => expect(alertDouble.titles()).toHaveLength(1));
     expect(alertDouble.titles()[0]).toMatch(/timeout/i);
-    expect(screen.getByTestId('login-password').props.value).toBe('');
+    // The form is reset in the render after the alert.
+    await waitFor(() => expect(screen.getByTestId('login-password').props.value).toBe(''));
     expect(screen.getByTestId('login-submit')).not.toBeDisabled();
   });
 });
