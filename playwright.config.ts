@@ -1,12 +1,22 @@
 import { defineConfig } from '@playwright/test';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { basename } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
 // Half the cores, each worker driving one Chromium against the one stand-in process; past a
 // dozen the stand-in, not the browsers, sets the pace.
-const WORKERS = Math.min(12, Math.max(2, Math.ceil(availableParallelism() / 2)));
+const CORES = availableParallelism();
+const WORKERS = Math.min(12, Math.max(2, Math.ceil(CORES / 2)));
+
+// Waits are for conditions; their limits only bound a hang. On a machine already busier than
+// its cores (other suites beside this one) every step takes longer, so the limits stretch with
+// the load at start, up to three times (or by E2E_TIMEOUT_SCALE).
+const SCALE = Number(
+  process.env.E2E_TIMEOUT_SCALE ?? Math.min(3, Math.max(1, loadavg()[0] / CORES)).toFixed(1),
+);
+// Workers load this file again: they take the runner's figure.
+process.env.E2E_TIMEOUT_SCALE = String(SCALE);
 
 // The global set-up serves the web build and the stand-in catalogue (scripts/journey-servers.ts).
 // Fault journeys switch faults on for their own requests only, so they share the pool.
@@ -20,8 +30,8 @@ export default defineConfig({
   ],
   // One results folder per build folder, so that separate runs never overwrite each other.
   outputDir: `e2e/artifacts/results-${basename(process.env.E2E_DIST ?? 'e2e')}`,
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  timeout: 60_000 * SCALE,
+  expect: { timeout: 15_000 * SCALE },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   workers: Number(process.env.E2E_WORKERS ?? WORKERS),
