@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { availableParallelism, loadavg } from 'node:os';
 import { basename } from 'node:path';
 
+import { timeoutScale } from './e2e/testBuild';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
 // Half the cores, each worker driving one Chromium against the one stand-in process; past a
@@ -10,13 +11,14 @@ const CORES = availableParallelism();
 const WORKERS = Math.min(12, Math.max(2, Math.ceil(CORES / 2)));
 
 // Waits are for conditions; their limits only bound a hang. On a machine already busier than
-// its cores (other suites beside this one) every step takes longer, so the limits stretch with
-// the load at start, up to three times (or by E2E_TIMEOUT_SCALE).
-const SCALE = Number(
-  process.env.E2E_TIMEOUT_SCALE ?? Math.min(3, Math.max(1, loadavg()[0] / CORES)).toFixed(1),
+// its cores (other suites beside this one) every step takes longer, so the limits, and the
+// test build's client time-out with them (e2e/testBuild.ts), grow with the load at start: one,
+// two or three times (or E2E_TIMEOUT_SCALE). Workers load this file again and take the
+// runner's figure from the environment.
+process.env.E2E_TIMEOUT_SCALE ??= String(
+  Math.min(3, Math.max(1, Math.round(loadavg()[0] / CORES))),
 );
-// Workers load this file again: they take the runner's figure.
-process.env.E2E_TIMEOUT_SCALE = String(SCALE);
+const SCALE = timeoutScale();
 
 // The global set-up serves the web build and the stand-in catalogue (scripts/journey-servers.ts).
 // Fault journeys switch faults on for their own requests only, so they share the pool.

@@ -1,6 +1,16 @@
 // The journeys' web build: a test build against the stand-in, whose calls give up sooner than
 // a shipped build's, so that journeys about time-outs wait seconds, not ten.
-export const API_TIMEOUT_MS = 5000;
+
+/** How much longer than on an idle machine journeys may wait (set in playwright.config.ts). */
+export function timeoutScale(): number {
+  const scale = Number(process.env.E2E_TIMEOUT_SCALE ?? 1);
+  return Number.isFinite(scale) && scale >= 1 ? scale : 1;
+}
+
+/** Read when asked: the configuration sets the scale after this module has loaded. */
+export function apiTimeoutMs(): number {
+  return 5000 * timeoutScale();
+}
 
 export function testBuildSettings(catalogueUrl: string): Record<string, string> {
   return {
@@ -8,6 +18,6 @@ export function testBuildSettings(catalogueUrl: string): Record<string, string> 
     ENV: 'TEST',
     APP_SOURCE: 'github',
     LOG_LEVEL: 'DEBUG',
-    API_TIMEOUT: String(API_TIMEOUT_MS),
+    API_TIMEOUT: String(apiTimeoutMs()),
   };
 }

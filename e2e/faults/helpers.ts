@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogueTest, expect } from '../fixtures';
-import { API_TIMEOUT_MS } from '../testBuild';
+import { apiTimeoutMs } from '../testBuild';
 
 export type Faults = {
   latencyMs?: number;
@@ -20,6 +20,8 @@ export type Faults = {
 
 /** The text of every failure body the stand-in injects. */
 export const INJECTED_FAILURE = 'The service failed to answer';
+/** The test build's client time-out (see `../testBuild`). */
+export const API_TIMEOUT_MS = apiTimeoutMs();
 /** The browser's own time-out text for the test build's limit. */
 export const TIMEOUT_TEXT = `timeout of ${API_TIMEOUT_MS}ms exceeded`;
 /** A hang the client gives up on: a second past its time-out. */
