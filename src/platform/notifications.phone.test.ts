@@ -109,6 +109,18 @@ describe('the device token', () => {
     await expect(token).resolves.toBe('');
   });
 
+  test('the registration at load and the start-up wait share one request, bounded alike', async () => {
+    jest.useFakeTimers();
+    notificationsModuleDouble.answerToken(new Promise(() => undefined));
+    const config = configure({ requestPermissions: true });
+    const token = notifications.getToken();
+    await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
+    await expect(token).resolves.toBe('');
+    expect(notificationsModuleDouble.tokenRequests()).toBe(1);
+    expect(config.onRegister).not.toHaveBeenCalled();
+    expect(config.onRegistrationError).not.toHaveBeenCalled();
+  });
+
   test('a refusal reaches the caller', async () => {
     notificationsModuleDouble.answerToken(Promise.reject(new Error('no Firebase')));
     await expect(notifications.getToken()).rejects.toThrow('no Firebase');

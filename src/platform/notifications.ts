@@ -13,6 +13,7 @@ import {
   type PushMessage,
 } from './notifications.types';
 import { readPushData } from './pushMessage';
+import { answerWithin } from './timeLimit';
 
 export * from './notifications.types';
 
@@ -28,20 +29,30 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   return { data: readPushData(notification), notification };
 }
 
-// Past the time limit the token counts as missing; a late answer is dropped.
+// One request at a time: the configuration's registration and the start-up sequence both ask
+// at load, and the device answers both with the same token.
+let pendingToken: Promise<string> | null = null;
+
+function deviceToken(): Promise<string> {
+  if (pendingToken) return pendingToken;
+  const request: Promise<string> = Notifications.getDevicePushTokenAsync()
+    .then(
+      (token) => String(token.data ?? ''),
+      (error: unknown) => Promise.reject(asError(error)),
+    )
+    .finally(() => {
+      if (pendingToken === request) pendingToken = null;
+    });
+  pendingToken = request;
+  return request;
+}
+
+// Past the time limit the token counts as missing and a late answer is dropped; the next
+// caller asks the device anew rather than join a request that went unanswered.
 function deviceTokenWithin(ms: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(''), ms);
-    Notifications.getDevicePushTokenAsync().then(
-      (token) => {
-        clearTimeout(timer);
-        resolve(String(token.data ?? ''));
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(asError(error));
-      },
-    );
+  const request = deviceToken();
+  return answerWithin(request, ms, '', () => {
+    if (pendingToken === request) pendingToken = null;
   });
 }
 
@@ -100,8 +111,8 @@ export const notifications: NotificationsPort = {
       Notifications.requestPermissionsAsync({
         ios: { allowAlert: alert, allowBadge: badge, allowSound: sound },
       })
-        .then(() => Notifications.getDevicePushTokenAsync())
-        .then((token) => config.onRegister(String(token.data)))
+        .then(() => deviceTokenWithin(TOKEN_WAIT_MS))
+        .then((token) => token && config.onRegister(token))
         .catch((error: unknown) => config.onRegistrationError(asError(error)));
     }
   },

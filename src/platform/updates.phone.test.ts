@@ -1,7 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { updatesModuleDouble } from './testing/expoUpdatesModule';
-import { updates } from './updates';
+import { UPDATE_CHECK_WAIT_MS, updates } from './updates';
 
 jest.mock('expo-updates', () => require('./testing/expoUpdatesModule').expoUpdatesModule);
 
@@ -30,6 +30,23 @@ test('nothing is offered when updates are off, and a failed check rejects', asyn
   updatesModuleDouble.reset();
   updatesModuleDouble.failCheck(new Error('offline'));
   await expect(updates.check('key')).rejects.toThrow('offline');
+});
+
+test('a server that does not answer in time counts as no offer; its late answer is dropped', async () => {
+  jest.useFakeTimers();
+  try {
+    const server = updatesModuleDouble.holdCheck();
+    const settled = jest.fn();
+    const offer = updates.check('key').then(settled);
+    await jest.advanceTimersByTimeAsync(UPDATE_CHECK_WAIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    server.answer();
+    await offer;
+    expect(settled).toHaveBeenCalledWith(null);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('with the dialog, the native alert asks; Install fetches and restarts', async () => {

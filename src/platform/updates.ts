@@ -1,9 +1,16 @@
 import * as Updates from 'expo-updates';
 
 import { showAlert } from './alert';
-import type { UpdatesPort } from './updates.types';
+import { answerWithin } from './timeLimit';
+import type { UpdateOffer, UpdatesPort } from './updates.types';
 
 export * from './updates.types';
+
+/**
+ * The splash waits on the check, and expo-updates gives up on a slow server only after its own
+ * HTTP time-out (60 s on iOS, twice 10 s on Android): past this the check counts as no offer.
+ */
+export const UPDATE_CHECK_WAIT_MS = 3000;
 
 // The update server picks the deployment by this parameter of every update request.
 async function applyDeploymentKey(deploymentKey: string): Promise<void> {
@@ -15,6 +22,12 @@ function describe(manifest: Updates.Manifest): string {
   const metadata = ('metadata' in manifest ? manifest.metadata : undefined) as
     { description?: unknown } | undefined;
   return typeof metadata?.description === 'string' ? metadata.description : '';
+}
+
+async function offerFor(deploymentKey: string): Promise<UpdateOffer | null> {
+  await applyDeploymentKey(deploymentKey);
+  const result = await Updates.checkForUpdateAsync();
+  return result.isAvailable ? { description: describe(result.manifest) } : null;
 }
 
 function confirmInstall(): Promise<boolean> {
@@ -29,9 +42,7 @@ function confirmInstall(): Promise<boolean> {
 export const updates: UpdatesPort = {
   async check(deploymentKey) {
     if (!Updates.isEnabled) return null;
-    await applyDeploymentKey(deploymentKey);
-    const result = await Updates.checkForUpdateAsync();
-    return result.isAvailable ? { description: describe(result.manifest) } : null;
+    return answerWithin(offerFor(deploymentKey), UPDATE_CHECK_WAIT_MS, null);
   },
 
   async sync({ deploymentKey, updateDialog, installImmediately }) {

@@ -16,6 +16,7 @@ const state = {
   token: null as Promise<Notifications.DevicePushToken> | null,
   channels: [] as string[],
   tasks: [] as string[],
+  tokenRequests: 0,
 };
 
 function subscription<T>(set: Set<T>, listener: T) {
@@ -61,7 +62,10 @@ export const expoNotificationsModule: Pick<
   getLastNotificationResponseAsync: async () => state.lastResponse,
   requestPermissionsAsync: async () => granted,
   getPermissionsAsync: async () => granted,
-  getDevicePushTokenAsync: () => state.token ?? Promise.reject(new Error('No token double set')),
+  getDevicePushTokenAsync: () => {
+    state.tokenRequests += 1;
+    return state.token ?? Promise.reject(new Error('No token double set'));
+  },
   addPushTokenListener: (listener) => subscription(state.tokenListeners, listener),
   setNotificationChannelAsync: async (channelId) => {
     state.channels.push(channelId);
@@ -91,6 +95,7 @@ export const notificationsModuleDouble = {
   channels: (): readonly string[] => state.channels,
   tasks: (): readonly string[] => state.tasks,
   tokenListeners: (): number => state.tokenListeners.size,
+  tokenRequests: (): number => state.tokenRequests,
   reset(): void {
     state.responseListeners.clear();
     state.tokenListeners.clear();
@@ -98,5 +103,6 @@ export const notificationsModuleDouble = {
     state.token = null;
     state.channels.length = 0;
     state.tasks.length = 0;
+    state.tokenRequests = 0;
   },
 };

@@ -57,6 +57,20 @@ export const updatesModuleDouble = {
   failCheck(error: Error): void {
     state.check = Promise.reject(error);
   },
+  /** A server that takes the request and answers when `answer` is called. */
+  holdCheck(): { answer: () => void } {
+    let answer = () => undefined as void;
+    state.check = new Promise((resolve) => {
+      answer = () =>
+        resolve({
+          isAvailable: true,
+          manifest: MANIFEST,
+          isRollBackToEmbedded: false,
+          reason: undefined,
+        });
+    });
+    return { answer: () => answer() };
+  },
   disable(): void {
     expoUpdatesModule.isEnabled = false;
   },
