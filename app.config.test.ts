@@ -2,7 +2,7 @@
 // Reads the native configuration Expo's plugins generate from app.config.ts, the same way a
 // phone build does, and checks what a store review looks at.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -48,16 +48,46 @@ function names(nodes: Node[] | undefined): string[] {
   return (nodes ?? []).map((node) => node.$['android:name']);
 }
 
-// What the Android manifest merger ends with: the app's own entries, every library manifest
-// of the installed modules, minus the entries the app marks for removal.
+function autolinking(command: string): unknown {
+  const result = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', command, '--platform', 'android', '--json'],
+    { cwd: __dirname, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout);
+}
+
+// Every Android library the build links, as autolinking finds them (scoped packages and the
+// modules Expo pulls in itself included), and React Native's own.
+function linkedLibraries(): string[] {
+  const expoModules = autolinking('resolve') as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
+  const reactNative = autolinking('react-native-config') as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  return [
+    ...expoModules.modules.flatMap((module) => module.projects.map((p) => p.sourceDir)),
+    ...Object.values(reactNative.dependencies).flatMap(
+      (dependency) => dependency.platforms.android?.sourceDir ?? [],
+    ),
+    join(__dirname, 'node_modules/react-native/ReactAndroid'),
+  ];
+}
+
+// What the Android manifest merger ends with in a release build: the app's own entries, the
+// main manifest of every linked library, minus the entries the app marks for removal.
 function mergedPermissions(config: Introspected): string[] {
   const own = config._internal.modResults.android.manifest.manifest['uses-permission'];
   const removed = new Set(
     own.filter((node) => node.$['tools:node'] === 'remove').map((n) => n.$['android:name']),
   );
-  const fromLibraries = readdirSync(join(__dirname, 'node_modules')).flatMap((pkg) => {
-    const file = join(__dirname, 'node_modules', pkg, 'android/src/main/AndroidManifest.xml');
-    if (!existsSync(file)) return [];
+  const manifests = [...new Set(linkedLibraries())].map((dir) =>
+    join(dir, 'src/main/AndroidManifest.xml'),
+  );
+  expect(manifests.filter((file) => file.includes('@react-native-community'))).not.toEqual([]);
+  const fromLibraries = manifests.filter(existsSync).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
     return [...text.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
   });
@@ -121,9 +151,12 @@ describe('the native configuration of a test build', () => {
     expect(meta).toMatchObject({
       'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
       'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+      'com.google.firebase.messaging.default_notification_channel_id': 'default',
       'expo.modules.updates.ENABLED': 'false',
     });
     expect(config._internal.modResults.ios.expoPlist.EXUpdatesEnabled).toBe(false);
+    // The background task runs on Android only; iOS declares no background mode.
+    expect(config._internal.modResults.ios.infoPlist.UIBackgroundModes).toBeUndefined();
     expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
     expect(config.android.versionCode).toBe(1);
     expect(config.ios.buildNumber).toBe('1');

@@ -5,7 +5,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 
 import { register } from 'tsx/cjs/api';
 
-import type { BuildSettings } from './src/config/buildSettings';
+import type { BuildSettings, BuildSettingsOptions } from './src/config/buildSettings';
 import type { AppConfigRecord } from './src/config/deploymentSettings';
 
 // The settings modules are TypeScript shared with the app; Expo's config loader only
@@ -20,11 +20,14 @@ const { readBuildSettings } = require('./src/config/buildSettings') as {
     config: AppConfigRecord,
     env: NodeJS.ProcessEnv,
     root: string,
-    options: { checkAddresses: boolean },
+    options: BuildSettingsOptions,
   ) => BuildSettings;
 };
 const { PRIMARY_COLOR } = require('./src/theme/colors') as { PRIMARY_COLOR: string };
 const { default: withNoRedirects } = require('./plugins/withNoRedirects') as {
+  default: ConfigPlugin;
+};
+const { default: withoutBackgroundFetch } = require('./plugins/withoutBackgroundFetch') as {
   default: ConfigPlugin;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -33,12 +36,22 @@ unregister();
 // Every deployment setting arrives through the environment at build time; see README.md.
 const appConfig = readAppConfig(process.env);
 // `expo install` reads the configuration only to pick package versions: it builds nothing.
-const installing = process.argv[2] === 'install';
-const build = readBuildSettings(appConfig, process.env, __dirname, { checkAddresses: !installing });
+// Prebuild and run write the native projects (the build service runs prebuild too); export,
+// config and update publishing read it for JavaScript bundles and settings only.
+const command = process.argv[2];
+const build = readBuildSettings(appConfig, process.env, __dirname, {
+  checkAddresses: command !== 'install',
+  nativeBuild:
+    ['prebuild', 'run:android', 'run:ios'].includes(command ?? '') ||
+    process.env.EAS_BUILD === 'true',
+});
 
 // Permissions that libraries or the native template add but no screen uses: the photo picker
 // needs no storage or camera access, and nothing records sound or draws over other apps.
+// NetInfo reads Wi-Fi names only when it holds the Wi-Fi permission; the app needs the
+// connection type alone.
 const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -73,75 +86,80 @@ function updatesConfig(): ExpoConfig['updates'] {
 
 // The native networking must not follow redirects; see plugins/withNoRedirects.ts.
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withNoRedirects({
-    ...config,
-    name: 'Orlith',
-    slug: 'orlith',
-    scheme: 'orlith',
-    version: appConfig.VERSION,
-    orientation: 'portrait',
-    icon: asset('icon.png'),
-    userInterfaceStyle: 'automatic',
-    // A new runtime whenever native code changes, so an update never reaches a binary it breaks.
-    runtimeVersion: { policy: 'fingerprint' },
-    updates: updatesConfig(),
-    ios: {
-      bundleIdentifier: appConfig.APP_PACKAGE,
-      buildNumber: String(build.buildNumber),
-      supportsTablet: false,
-      associatedDomains: [`applinks:${appConfig.APP_DOMAIN_NAME}`],
-      // Store builds speak https only; test builds keep reaching the stand-in on loopback.
-      infoPlist:
-        appConfig.ENV === 'PROD'
-          ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
-          : undefined,
-    },
-    android: {
-      package: appConfig.APP_PACKAGE,
-      versionCode: build.buildNumber,
-      googleServicesFile: build.googleServicesFile,
-      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
-      adaptiveIcon: { foregroundImage: asset('adaptive-icon.png'), backgroundColor: '#ffffff' },
-      intentFilters: [
-        {
-          action: 'VIEW',
-          autoVerify: true,
-          data: [{ scheme: 'https', host: appConfig.APP_DOMAIN_NAME, pathPrefix: '/manga' }],
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
-      ],
-    },
-    web: {
-      favicon: asset('favicon.png'),
+  withoutBackgroundFetch(
+    withNoRedirects({
+      ...config,
       name: 'Orlith',
-      bundler: 'metro',
-      output: 'single',
-    },
-    plugins: [
-      'expo-sqlite',
-      ['expo-splash-screen', { image: asset('splash-icon.png'), imageWidth: 200 }],
-      'expo-image',
-      '@react-native-community/datetimepicker',
-      ['expo-secure-store', { faceIDPermission: false }],
-      [
-        'expo-image-picker',
-        {
-          photosPermission: 'Orlith opens your photos so you can choose a profile picture.',
-          cameraPermission: false,
-          microphonePermission: false,
-        },
+      slug: 'orlith',
+      scheme: 'orlith',
+      version: appConfig.VERSION,
+      orientation: 'portrait',
+      icon: asset('icon.png'),
+      userInterfaceStyle: 'automatic',
+      // A new runtime whenever native code changes, so an update never reaches a binary it breaks.
+      runtimeVersion: { policy: 'fingerprint' },
+      updates: updatesConfig(),
+      ios: {
+        bundleIdentifier: appConfig.APP_PACKAGE,
+        buildNumber: String(build.buildNumber),
+        supportsTablet: false,
+        associatedDomains: [`applinks:${appConfig.APP_DOMAIN_NAME}`],
+        // Store builds speak https only; test builds keep reaching the stand-in on loopback.
+        infoPlist:
+          appConfig.ENV === 'PROD'
+            ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
+            : undefined,
+      },
+      android: {
+        package: appConfig.APP_PACKAGE,
+        versionCode: build.buildNumber,
+        googleServicesFile: build.googleServicesFile,
+        blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+        adaptiveIcon: { foregroundImage: asset('adaptive-icon.png'), backgroundColor: '#ffffff' },
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: appConfig.APP_DOMAIN_NAME, pathPrefix: '/manga' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      },
+      web: {
+        favicon: asset('favicon.png'),
+        name: 'Orlith',
+        bundler: 'metro',
+        output: 'single',
+      },
+      plugins: [
+        'expo-sqlite',
+        ['expo-splash-screen', { image: asset('splash-icon.png'), imageWidth: 200 }],
+        'expo-image',
+        '@react-native-community/datetimepicker',
+        ['expo-secure-store', { faceIDPermission: false }],
+        [
+          'expo-image-picker',
+          {
+            photosPermission: 'Orlith opens your photos so you can choose a profile picture.',
+            cameraPermission: false,
+            microphonePermission: false,
+          },
+        ],
+        'expo-font',
+        'expo-asset',
+        [
+          'expo-notifications',
+          {
+            icon: asset('notification-icon.png'),
+            color: PRIMARY_COLOR,
+            mode: build.apnsMode,
+            // Background notification messages land in the channel the app creates at start,
+            // not in Firebase's fallback one.
+            defaultChannel: 'default',
+          },
+        ],
+        'expo-updates',
       ],
-      'expo-font',
-      'expo-asset',
-      [
-        'expo-notifications',
-        {
-          icon: asset('notification-icon.png'),
-          color: PRIMARY_COLOR,
-          mode: build.apnsMode,
-        },
-      ],
-      'expo-updates',
-    ],
-    extra: { appConfig },
-  });
+      extra: { appConfig },
+    }),
+  );

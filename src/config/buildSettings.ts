@@ -86,16 +86,46 @@ function projectFile(root: string, env: Environment, name: string): string | und
   return relative(root, absolute);
 }
 
+export const MISSING_FIREBASE_FILE =
+  'GOOGLE_SERVICES_FILE is not set: the Android app gets no push token without the ' +
+  'google-services.json of its Firebase project, and would send none at sign-in.';
+
+// Without the Firebase file the Android app builds and runs, but push never reaches it: a
+// store build for Google Play is refused, other builds are warned.
+function checkFirebaseFile(
+  config: AppConfigRecord,
+  file: string | undefined,
+  warn: (message: string) => void,
+): void {
+  if (file) return;
+  if (config.ENV === 'PROD' && config.APP_SOURCE === 'playstore') {
+    throw new BuildSettingError(
+      `${MISSING_FIREBASE_FILE} ENV=PROD builds for the Play Store need it.`,
+    );
+  }
+  warn(MISSING_FIREBASE_FILE);
+}
+
+export type BuildSettingsOptions = {
+  /** Refuse store builds whose service addresses reach nothing on a phone. */
+  checkAddresses: boolean;
+  /** The configuration is read to write or build the native projects. */
+  nativeBuild: boolean;
+  warn?: (message: string) => void;
+};
+
 export function readBuildSettings(
   config: AppConfigRecord,
   env: Environment,
   root: string,
-  { checkAddresses }: { checkAddresses: boolean },
+  { checkAddresses, nativeBuild, warn = console.warn }: BuildSettingsOptions,
 ): BuildSettings {
   if (checkAddresses) checkServiceAddresses(config, env);
+  const googleServicesFile = projectFile(root, env, 'GOOGLE_SERVICES_FILE');
+  if (nativeBuild) checkFirebaseFile(config, googleServicesFile, warn);
   return Object.freeze({
     buildNumber: buildNumber(env),
-    googleServicesFile: projectFile(root, env, 'GOOGLE_SERVICES_FILE'),
+    googleServicesFile,
     codeSigningCertificate: projectFile(root, env, 'UPDATES_CODE_SIGNING_CERTIFICATE'),
     apnsMode: config.ENV === 'DEV' ? 'development' : 'production',
   });
