@@ -30,6 +30,9 @@ const { default: withNoRedirects } = require('./plugins/withNoRedirects') as {
 const { default: withoutBackgroundFetch } = require('./plugins/withoutBackgroundFetch') as {
   default: ConfigPlugin;
 };
+const { default: withDownloadsOutOfBackup } = require('./plugins/withDownloadsOutOfBackup') as {
+  default: ConfigPlugin;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 
@@ -84,82 +87,84 @@ function updatesConfig(): ExpoConfig['updates'] {
   };
 }
 
-// The native networking must not follow redirects; see plugins/withNoRedirects.ts.
+// The app's own native rules, each explained in its plugin: no redirects followed natively,
+// no iOS background mode nothing uses, downloads kept out of iOS backups.
+const withNativeRules = (config: ExpoConfig): ExpoConfig =>
+  withDownloadsOutOfBackup(withoutBackgroundFetch(withNoRedirects(config)));
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withoutBackgroundFetch(
-    withNoRedirects({
-      ...config,
-      name: 'Orlith',
-      slug: 'orlith',
-      scheme: 'orlith',
-      version: appConfig.VERSION,
-      orientation: 'portrait',
-      icon: asset('icon.png'),
-      userInterfaceStyle: 'automatic',
-      // A new runtime whenever native code changes, so an update never reaches a binary it breaks.
-      runtimeVersion: { policy: 'fingerprint' },
-      updates: updatesConfig(),
-      ios: {
-        bundleIdentifier: appConfig.APP_PACKAGE,
-        buildNumber: String(build.buildNumber),
-        supportsTablet: false,
-        associatedDomains: [`applinks:${appConfig.APP_DOMAIN_NAME}`],
-        // Store builds speak https only; test builds keep reaching the stand-in on loopback.
-        infoPlist:
-          appConfig.ENV === 'PROD'
-            ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
-            : undefined,
-      },
-      android: {
-        package: appConfig.APP_PACKAGE,
-        versionCode: build.buildNumber,
-        googleServicesFile: build.googleServicesFile,
-        blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
-        adaptiveIcon: { foregroundImage: asset('adaptive-icon.png'), backgroundColor: '#ffffff' },
-        intentFilters: [
-          {
-            action: 'VIEW',
-            autoVerify: true,
-            data: [{ scheme: 'https', host: appConfig.APP_DOMAIN_NAME, pathPrefix: '/manga' }],
-            category: ['BROWSABLE', 'DEFAULT'],
-          },
-        ],
-      },
-      web: {
-        favicon: asset('favicon.png'),
-        name: 'Orlith',
-        bundler: 'metro',
-        output: 'single',
-      },
-      plugins: [
-        'expo-sqlite',
-        ['expo-splash-screen', { image: asset('splash-icon.png'), imageWidth: 200 }],
-        'expo-image',
-        '@react-native-community/datetimepicker',
-        ['expo-secure-store', { faceIDPermission: false }],
-        [
-          'expo-image-picker',
-          {
-            photosPermission: 'Orlith opens your photos so you can choose a profile picture.',
-            cameraPermission: false,
-            microphonePermission: false,
-          },
-        ],
-        'expo-font',
-        'expo-asset',
-        [
-          'expo-notifications',
-          {
-            icon: asset('notification-icon.png'),
-            color: PRIMARY_COLOR,
-            mode: build.apnsMode,
-            // Background notification messages land in the channel the app creates at start,
-            // not in Firebase's fallback one.
-            defaultChannel: 'default',
-          },
-        ],
-        'expo-updates',
+  withNativeRules({
+    ...config,
+    name: 'Orlith',
+    slug: 'orlith',
+    scheme: 'orlith',
+    version: appConfig.VERSION,
+    orientation: 'portrait',
+    icon: asset('icon.png'),
+    userInterfaceStyle: 'automatic',
+    // A new runtime whenever native code changes, so an update never reaches a binary it breaks.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: updatesConfig(),
+    ios: {
+      bundleIdentifier: appConfig.APP_PACKAGE,
+      buildNumber: String(build.buildNumber),
+      supportsTablet: false,
+      associatedDomains: [`applinks:${appConfig.APP_DOMAIN_NAME}`],
+      // Store builds speak https only; test builds keep reaching the stand-in on loopback.
+      infoPlist:
+        appConfig.ENV === 'PROD'
+          ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
+          : undefined,
+    },
+    android: {
+      package: appConfig.APP_PACKAGE,
+      versionCode: build.buildNumber,
+      googleServicesFile: build.googleServicesFile,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      adaptiveIcon: { foregroundImage: asset('adaptive-icon.png'), backgroundColor: '#ffffff' },
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: appConfig.APP_DOMAIN_NAME, pathPrefix: '/manga' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
       ],
-      extra: { appConfig },
-    }),
-  );
+    },
+    web: {
+      favicon: asset('favicon.png'),
+      name: 'Orlith',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-sqlite',
+      ['expo-splash-screen', { image: asset('splash-icon.png'), imageWidth: 200 }],
+      'expo-image',
+      '@react-native-community/datetimepicker',
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Orlith opens your photos so you can choose a profile picture.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      'expo-font',
+      'expo-asset',
+      [
+        'expo-notifications',
+        {
+          icon: asset('notification-icon.png'),
+          color: PRIMARY_COLOR,
+          mode: build.apnsMode,
+          // Background notification messages land in the channel the app creates at start,
+          // not in Firebase's fallback one.
+          defaultChannel: 'default',
+        },
+      ],
+      'expo-updates',
+    ],
+    extra: { appConfig },
+  });

@@ -3,10 +3,10 @@ import { getChapterPages } from '@/service';
 import { pointServiceAt, resetServiceAddress } from '@/service/testing';
 
 import { SEEDED_MANGAS, startCatalogue, type CatalogueHandle } from '../../catalogue';
-import { pageFiles } from './pageFiles';
+import { DOWNLOADS_FOLDER, pageFiles } from './pageFiles';
 import { chapterFolder, pageFileName, safeName } from './pageNames';
 import { DISK_FULL_MESSAGE } from './pageFiles.types';
-import { expoFileSystemDouble } from './testing/expoFileSystem';
+import { Directory, expoFileSystemDouble, Paths } from './testing/expoFileSystem';
 
 jest.mock('expo-file-system', () => require('./testing/expoFileSystem'));
 
@@ -50,6 +50,20 @@ test('pictures are fetched into the chapter folder under the document directory'
   await pageFiles.save(folder, name, pages[0]);
   await pageFiles.remove(folder);
   expect(expoFileSystemDouble.files()).toEqual([]);
+});
+
+test('removing every download empties the downloads folder and keeps it', async () => {
+  const other = chapterFolder(MANGA, `${MANGA}-c00003`);
+  await pageFiles.save(chapterFolder(MANGA, CHAPTER), '0001', pages[0]);
+  await pageFiles.save(other, '0001', pages[1]);
+  await pageFiles.removeAll();
+  expect(expoFileSystemDouble.files()).toEqual([]);
+  expect(await pageFiles.address(other, '0001')).toBeNull();
+  // iOS keeps its backup exclusion on the folder itself.
+  expect(new Directory(Paths.document, DOWNLOADS_FOLDER).exists).toBe(true);
+  expect(new Directory(Paths.document, DOWNLOADS_FOLDER).list()).toEqual([]);
+  await pageFiles.save(other, '0001', pages[1]);
+  expect(expoFileSystemDouble.files()).toHaveLength(1);
 });
 
 test('a missing picture fails alone; a full device says so before fetching', async () => {

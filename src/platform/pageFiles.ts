@@ -4,9 +4,15 @@ import { DISK_FULL_MESSAGE, FREE_SPACE_MARGIN, type PageFilesPort } from './page
 
 export * from './pageFiles.types';
 
-// Under the document directory: the system does not clear it to free space, unlike caches.
+/**
+ * Under the document directory: the system does not clear it to free space, unlike caches.
+ * On iOS the app marks this folder excluded from backups at launch (plugins/ios), so it is
+ * emptied, never removed, which would drop the mark.
+ */
+export const DOWNLOADS_FOLDER = 'downloads';
+
 function root(): Directory {
-  return new Directory(Paths.document, 'downloads');
+  return new Directory(Paths.document, DOWNLOADS_FOLDER);
 }
 
 function folderOf(folder: string): Directory {
@@ -49,6 +55,6 @@ export const pageFiles: PageFilesPort = {
   },
   async removeAll() {
     const directory = root();
-    if (directory.exists) directory.delete();
+    if (directory.exists) for (const entry of directory.list()) entry.delete();
   },
 };

@@ -1,6 +1,6 @@
 // Jest double of expo-file-system's File, Directory and Paths: the members the page files
 // adapter uses, with the shapes of the real classes (uris joined from parts, `exists`,
-// `create({ intermediates, idempotent })`, `delete()`, `size`, and the static
+// `create({ intermediates, idempotent })`, `list()`, `delete()`, `size`, and the static
 // `File.downloadFileAsync(url, destination, { idempotent })`, which rejects on a status
 // outside 200-299 and on an existing file unless idempotent). Files live in a map.
 import http from 'node:http';
@@ -53,6 +53,19 @@ export class Directory {
       path += `${segment}/`;
       if (path.length > 'file:///'.length) directories.add(path);
     }
+  }
+  /** The folders and files right inside this one. */
+  list(): (Directory | File)[] {
+    const inside = (uri: string) => uri.startsWith(this.uri) && uri !== this.uri;
+    const direct = (rest: string) => !rest.replace(/\/$/, '').includes('/');
+    return [
+      ...[...directories]
+        .filter((dir) => inside(dir) && direct(dir.slice(this.uri.length)))
+        .map((dir) => new Directory(dir)),
+      ...[...files.keys()]
+        .filter((file) => inside(file) && direct(file.slice(this.uri.length)))
+        .map((file) => new File(file)),
+    ];
   }
   delete(): void {
     if (!this.exists) throw new Error(`Directory ${this.uri} does not exist`);
