@@ -8,6 +8,11 @@ const ICON_FAMILIES_ONLY = {
   name: '@expo/vector-icons',
   message: "Import one family, e.g. '@expo/vector-icons/Feather'.",
 };
+// That family's font is 1.3 MB; ours holds the few glyphs the app draws.
+const WHOLE_MATERIAL_FAMILY = {
+  name: '@expo/vector-icons/MaterialCommunityIcons',
+  message: "Use MaterialIcons from '@/widgets' (add the glyph to src/widgets/icons/iconNames.ts).",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,7 +24,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': ['error', { paths: [ICON_FAMILIES_ONLY] }],
+      'no-restricted-imports': ['error', { paths: [ICON_FAMILIES_ONLY, WHOLE_MATERIAL_FAMILY] }],
     },
   },
   {
@@ -29,7 +34,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [ICON_FAMILIES_ONLY], patterns: ['@/app', '@/app/*'] },
+        { paths: [ICON_FAMILIES_ONLY, WHOLE_MATERIAL_FAMILY], patterns: ['@/app', '@/app/*'] },
       ],
     },
   },

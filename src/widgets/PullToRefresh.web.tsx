@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '@/theme';
 
 import { PULL_DISTANCE, type PullToRefreshProps } from './PullToRefresh.types';
+import { MaterialIcons } from './icons/MaterialIcons';
 
 /** Whether no scroller between the touched element and the wrapper is scrolled down. */
 function atTop(target: EventTarget | null, wrapper: HTMLElement): boolean {
@@ -103,7 +103,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
           {refreshing ? (
             <ActivityIndicator size="small" color={PRIMARY.BASE} />
           ) : (
-            <MaterialCommunityIcons
+            <MaterialIcons
               name={reach >= PULL_DISTANCE ? 'refresh' : 'arrow-down'}
               size={22}
               color={PRIMARY.BASE}

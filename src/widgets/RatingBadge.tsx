@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BORDER, FONTS, PRIMARY, PRIMARY_COLOR_3, WHITE } from '@/theme';
+import { MaterialIcons } from './icons/MaterialIcons';
 
 export type Rating = number | string | null | undefined;
 
@@ -19,7 +19,7 @@ export function RatingBadge({ value }: Props) {
   return (
     <View style={styles.pill} testID="rating-badge">
       <Text style={styles.text}>
-        <MaterialCommunityIcons name="star" size={10} color={PRIMARY_COLOR_3} /> {ratingText(value)}
+        <MaterialIcons name="star" size={10} color={PRIMARY_COLOR_3} /> {ratingText(value)}
       </Text>
     </View>
   );

@@ -54,3 +54,5 @@ export { MIN_TOUCH_SIZE, slopToReach } from './touchSize';
 export { ToggleSwitch } from './ToggleSwitch';
 export type { ToggleSwitchProps } from './ToggleSwitch.types';
 export { HEADER_BACK_TARGET } from './headerBack';
+export { MaterialIcons } from './icons/MaterialIcons';
+export type { IconName } from './icons/iconNames';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainTabBar } from './MainTabBar';
+import { MaterialIcons } from '@/widgets';
 
 type Tabs = { Library: undefined; Explore: undefined; Profile: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
@@ -42,7 +42,7 @@ async function renderTabs(onProfilePress?: (event: { preventDefault(): void }) =
 }
 
 function icons() {
-  return screen.UNSAFE_getAllByType(MaterialCommunityIcons).map(({ props }) => ({
+  return screen.UNSAFE_getAllByType(MaterialIcons).map(({ props }) => ({
     name: props.name,
     size: props.size,
   }));

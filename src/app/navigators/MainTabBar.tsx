@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { FONTS, PRIMARY } from '@/theme';
-import { DownloadIndicator } from '@/widgets';
+import { DownloadIndicator, MaterialIcons } from '@/widgets';
 
 export const TAB_ICONS = ['book', 'compass', 'account-outline'] as const;
 
@@ -92,7 +91,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
               onPress={onPress}
               style={[styles.item, { width: tabWidth }]}
             >
-              <MaterialCommunityIcons
+              <MaterialIcons
                 name={TAB_ICONS[index] ?? 'circle-outline'}
                 size={focused ? 30 : 40}
                 color={focused ? PRIMARY.BOTTOM.ACTIVE_ICON : PRIMARY.BOTTOM.TITLE}

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExploreStackParamList } from '@/navigation';
 import { useStores } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { BackChevronButton, TouchTarget, MIN_TOUCH_SIZE } from '@/widgets';
+import { BackChevronButton, TouchTarget, MIN_TOUCH_SIZE, MaterialIcons } from '@/widgets';
 import { MODAL_CONTENT } from '@/platform';
 
 import { FilterSheet } from './FilterSheet';
@@ -51,7 +50,7 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
             <BackChevronButton filterIcon />
           </View>
         ) : (
-          <MaterialCommunityIcons
+          <MaterialIcons
             name="magnify"
             size={20}
             color={PRIMARY.FITLER.SEARCH.ICON}
@@ -83,7 +82,7 @@ export const SearchHeaderBar = observer(function SearchHeaderBar({
             accessibilityLabel="Clear search"
             testID="search-clear"
           >
-            <MaterialCommunityIcons name="backspace" size={23} color={PRIMARY.FITLER.SEARCH.ICON} />
+            <MaterialIcons name="backspace" size={23} color={PRIMARY.FITLER.SEARCH.ICON} />
           </TouchTarget>
         ) : null}
         <TouchTarget
