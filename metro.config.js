@@ -18,9 +18,17 @@ const SCALED = {
 };
 const RNW_EXPORT = /^react-native-web\/dist\/(?:cjs\/)?exports\/(Text|TextInput|Animated)$/;
 
+// The build's ENV, as the configuration reads it: only TEST and DEV builds have the network
+// logger's screen, so the others leave the library out.
+const TEST_BUILD = ['TEST', 'DEV'].includes(process.env.ENV || 'PROD');
+const NO_NETWORK_LOGGER = path.join(__dirname, 'metro', 'noNetworkLogger.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  if (moduleName === 'react-native-network-logger' && !TEST_BUILD) {
+    return { type: 'sourceFile', filePath: NO_NETWORK_LOGGER };
   }
   const match = platform === 'web' ? RNW_EXPORT.exec(moduleName) : null;
   if (match && !context.originModulePath.startsWith(WEB_TEXT)) {
