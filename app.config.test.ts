@@ -10,8 +10,17 @@ type Node = { $: Record<string, string> } & Record<string, unknown>;
 type Introspected = {
   scheme: string;
   runtimeVersion: unknown;
+  plugins: (string | [string, unknown])[];
+  extra: { crashReports: { dsn: string }; eas?: { projectId: string } };
   android: { versionCode: number; googleServicesFile?: string };
-  ios: { buildNumber: string };
+  ios: {
+    buildNumber: string;
+    privacyManifests: {
+      NSPrivacyTracking: boolean;
+      NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string }[];
+      NSPrivacyCollectedDataTypes: { NSPrivacyCollectedDataType: string }[];
+    };
+  };
   _internal: {
     modResults: {
       android: { manifest: { manifest: Record<string, Node[]> & { application: Node[] } } };
@@ -28,7 +37,15 @@ const BASE_ENV = { ENV: 'TEST', EXPO_OFFLINE: '1', CI: '1' };
 
 function expoConfig(settings: Record<string, string>) {
   const env: NodeJS.ProcessEnv = { ...process.env, ...BASE_ENV, ...settings };
-  for (const name of ['API_URL', 'PUBLIC_URL', 'S3_BUCKET_URL', 'UPDATES_URL', 'BUILD_NUMBER']) {
+  const unset = [
+    'API_URL',
+    'PUBLIC_URL',
+    'S3_BUCKET_URL',
+    'UPDATES_URL',
+    'BUILD_NUMBER',
+    'SENTRY_DSN',
+  ];
+  for (const name of [...unset, 'EAS_PROJECT_ID', 'GOOGLE_SERVICES_FILE']) {
     if (!(name in settings)) delete env[name];
   }
   return spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
@@ -140,6 +157,30 @@ describe('the native configuration of a test build', () => {
     expect(infoPlist.NSPhotoLibraryUsageDescription).toMatch(/profile picture/);
   });
 
+  test('the privacy manifest: required-reason APIs of the app and its libraries, data collected', () => {
+    const manifest = config.ios.privacyManifests;
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    expect(manifest.NSPrivacyAccessedAPITypes.map((api) => api.NSPrivacyAccessedAPIType)).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyAccessedAPICategoryUserDefaults',
+        'NSPrivacyAccessedAPICategoryFileTimestamp',
+        'NSPrivacyAccessedAPICategoryDiskSpace',
+        'NSPrivacyAccessedAPICategorySystemBootTime',
+      ]),
+    );
+    expect(
+      manifest.NSPrivacyCollectedDataTypes.map((data) => data.NSPrivacyCollectedDataType),
+    ).toEqual([
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypeOtherDataTypes',
+      'NSPrivacyCollectedDataTypePhotosorVideos',
+      'NSPrivacyCollectedDataTypeUserID',
+      'NSPrivacyCollectedDataTypeDeviceID',
+      'NSPrivacyCollectedDataTypeProductInteraction',
+    ]);
+  });
+
   test('notification icon and colour; no updates without a certificate; build 1', () => {
     const application = config._internal.modResults.android.manifest.manifest.application[0];
     const meta = Object.fromEntries(
@@ -157,6 +198,11 @@ describe('the native configuration of a test build', () => {
     expect(config._internal.modResults.ios.expoPlist.EXUpdatesEnabled).toBe(false);
     // The background task runs on Android only; iOS declares no background mode.
     expect(config._internal.modResults.ios.infoPlist.UIBackgroundModes).toBeUndefined();
+    expect(config._internal.modResults.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    // No crash reporter without its DSN.
+    expect(config.plugins.flat()).not.toContain('@sentry/react-native/expo');
+    expect(config.extra.crashReports).toEqual({ dsn: '' });
+    expect(config.extra.eas).toBeUndefined();
     expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
     expect(config.android.versionCode).toBe(1);
     expect(config.ios.buildNumber).toBe('1');
@@ -178,14 +224,24 @@ describe('settings of a store build', () => {
     PUBLIC_URL: 'https://pics.orlith.example',
   };
 
-  test('signed updates, a given build number and the Firebase file, named absolutely', () => {
+  test('signed updates, build number, Firebase file, crash reports and the EAS project', () => {
     const config = introspect({
       ...STORE,
       UPDATES_URL: 'https://updates.orlith.example/api',
       UPDATES_CODE_SIGNING_CERTIFICATE: certificate,
       GOOGLE_SERVICES_FILE: firebase,
       BUILD_NUMBER: '42',
+      SENTRY_DSN: 'https://key@o1.ingest.sentry.io/2',
+      EAS_PROJECT_ID: '0b0b0b0b-1111-2222-3333-444444444444',
     });
+    expect(config.plugins).toContainEqual(['@sentry/react-native/expo', expect.any(Object)]);
+    expect(config.extra.crashReports.dsn).toBe('https://key@o1.ingest.sentry.io/2');
+    expect(config.extra.eas?.projectId).toBe('0b0b0b0b-1111-2222-3333-444444444444');
+    expect(
+      config.ios.privacyManifests.NSPrivacyCollectedDataTypes.map(
+        (d) => d.NSPrivacyCollectedDataType,
+      ),
+    ).toContain('NSPrivacyCollectedDataTypeCrashData');
     const { expoPlist, infoPlist, entitlements } = config._internal.modResults.ios;
     expect(expoPlist).toMatchObject({
       EXUpdatesEnabled: true,

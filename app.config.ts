@@ -8,6 +8,8 @@ import { register } from 'tsx/cjs/api';
 import type { BuildSettings, BuildSettingsOptions } from './src/config/buildSettings';
 import type { AppConfigRecord } from './src/config/deploymentSettings';
 
+type PrivacyManifest = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
+
 // The settings modules are TypeScript shared with the app; Expo's config loader only
 // transpiles this file, so tsx loads the imports.
 const unregister = register();
@@ -24,6 +26,9 @@ const { readBuildSettings } = require('./src/config/buildSettings') as {
   ) => BuildSettings;
 };
 const { PRIMARY_COLOR } = require('./src/theme/colors') as { PRIMARY_COLOR: string };
+const { privacyManifest } = require('./src/config/privacyManifest') as {
+  privacyManifest: (options: { crashReports: boolean }) => PrivacyManifest;
+};
 const { default: withNoRedirects } = require('./plugins/withNoRedirects') as {
   default: ConfigPlugin;
 };
@@ -87,6 +92,22 @@ function updatesConfig(): ExpoConfig['updates'] {
   };
 }
 
+// Crash reports need the native SDK's build steps (debug symbols and source maps go up with
+// SENTRY_AUTH_TOKEN from the build's secrets) only when a DSN sends them somewhere.
+function crashReportPlugin(): NonNullable<ExpoConfig['plugins']> {
+  if (!build.sentryDsn) return [];
+  return [
+    [
+      '@sentry/react-native/expo',
+      {
+        url: process.env.SENTRY_URL || 'https://sentry.io/',
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+      },
+    ],
+  ];
+}
+
 // The app's own native rules, each explained in its plugin: no redirects followed natively,
 // no iOS background mode nothing uses, downloads kept out of iOS backups.
 const withNativeRules = (config: ExpoConfig): ExpoConfig =>
@@ -115,6 +136,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         appConfig.ENV === 'PROD'
           ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
           : undefined,
+      // HTTPS and the token's encryption at rest are exempt from export rules.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: privacyManifest({ crashReports: build.sentryDsn !== undefined }),
     },
     android: {
       package: appConfig.APP_PACKAGE,
@@ -165,6 +189,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       'expo-updates',
+      ...crashReportPlugin(),
     ],
-    extra: { appConfig },
+    extra: {
+      appConfig,
+      crashReports: { dsn: build.sentryDsn ?? '' },
+      ...(build.easProjectId ? { eas: { projectId: build.easProjectId } } : {}),
+    },
   });

@@ -31,6 +31,8 @@ configure({ asyncUtilTimeout: 15000 });
 jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));
 // The connection's native module is absent under Node; tests switch the double instead.
 jest.mock('@/platform/network', () => require('@/platform/testing/network'));
+// The crash reporter's own test runs the SDK; the others get the double.
+jest.mock('@/platform/crashReports', () => require('@/platform/testing/crashReports'));
 
 // Property tests draw the same cases on every run; FAST_CHECK_SEED explores other seeds.
 fc.configureGlobal({ seed: Number(process.env.FAST_CHECK_SEED ?? 20261223) });

@@ -16,6 +16,10 @@ export type BuildSettings = Readonly<{
   codeSigningCertificate: string | undefined;
   /** Which APNs the iOS push entitlement names. */
   apnsMode: 'development' | 'production';
+  /** Where crash reports go; none are sent without it. */
+  sentryDsn: string | undefined;
+  /** The EAS project the builds and updates belong to. */
+  easProjectId: string | undefined;
 }>;
 
 /** Thrown for a setting a build cannot go on with; the message names the setting. */
@@ -128,5 +132,7 @@ export function readBuildSettings(
     googleServicesFile,
     codeSigningCertificate: projectFile(root, env, 'UPDATES_CODE_SIGNING_CERTIFICATE'),
     apnsMode: config.ENV === 'DEV' ? 'development' : 'production',
+    sentryDsn: env.SENTRY_DSN || undefined,
+    easProjectId: env.EAS_PROJECT_ID || undefined,
   });
 }

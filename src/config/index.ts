@@ -14,3 +14,4 @@ export {
   isOfficialMarketplace,
   isTestEnvironment,
 } from './channel';
+export { crashReportSettings, type CrashReportConfig } from './crashReportSettings';

@@ -14,6 +14,8 @@ export {
   type PushData,
   type PushMessage,
 } from './notifications.types';
+export { crashReports } from './crashReports';
+export type { CrashReportSettings, CrashReportsPort } from './crashReports.types';
 export { updates } from './updates';
 export type { SyncOptions, UpdateOffer, UpdatesPort, UpdateWrapperOptions } from './updates.types';
 export { splash } from './splash';

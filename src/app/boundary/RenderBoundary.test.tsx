@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { crashReports } from '@/platform';
+import { crashReportsDouble } from '@/platform/testing/crashReports';
 import { MAIN_LOGGER } from '@/storage';
 
 import { RenderBoundary } from './RenderBoundary';
@@ -20,7 +22,13 @@ describe('RenderBoundary', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows its message in place of a page that throws, logs it, and tries again', () => {
+  it('shows its message in place of a page that throws, logs and reports it, and tries again', () => {
+    crashReportsDouble.reset();
+    crashReports.start({
+      dsn: 'https://key@o1.ingest.sentry.io/2',
+      environment: 'test',
+      release: 'r',
+    });
     const logged = jest.spyOn(MAIN_LOGGER, 'error');
     render(
       <RenderBoundary scope="Explore" onBack={() => {}}>
@@ -34,6 +42,9 @@ describe('RenderBoundary', () => {
       'cover.startsWith is not a function',
       expect.any(String),
     );
+    expect(crashReportsDouble.renderFailures()).toEqual([
+      'Explore: cover.startsWith is not a function',
+    ]);
 
     fireEvent.press(screen.getByTestId('render-failure-retry'));
     expect(screen.getByTestId('render-failure')).toBeTruthy();

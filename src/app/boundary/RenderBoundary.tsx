@@ -22,7 +22,7 @@ export class RenderBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    logRenderFailure(this.props.scope, error.message, info.componentStack ?? '');
+    logRenderFailure(error, this.props.scope, info.componentStack ?? '');
   }
 
   private readonly retry = () => this.setState({ failed: false });
