@@ -1,8 +1,10 @@
-import { object, string, ValidationError } from 'yup';
+import { z } from 'zod';
 
-export const LOGIN_SCHEMA = object({
-  username: string().min(3).required(),
-  password: string().min(4).required(),
+import { firstFailure, tooShortMessage } from './formValidation';
+
+export const LOGIN_SCHEMA = z.object({
+  username: z.string().min(3, tooShortMessage('username', 3)),
+  password: z.string().min(4, tooShortMessage('password', 4)),
 });
 
 export type LoginValues = { username: string; password: string };
@@ -16,14 +18,5 @@ export const NO_ERROR: FormError = { key: '', message: '' };
 const FIELD_ORDER: readonly LoginField[] = ['username', 'password'];
 
 /** The first failing rule in field order, or null when the form is valid. */
-export function validateLogin(values: LoginValues): FormError | null {
-  for (const key of FIELD_ORDER) {
-    try {
-      LOGIN_SCHEMA.validateSyncAt(key, values);
-    } catch (error) {
-      if (error instanceof ValidationError) return { key, message: error.message };
-      throw error;
-    }
-  }
-  return null;
-}
+export const validateLogin = (values: LoginValues): FormError | null =>
+  firstFailure(LOGIN_SCHEMA, FIELD_ORDER, values);

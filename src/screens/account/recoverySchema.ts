@@ -1,14 +1,14 @@
-import { object, string } from 'yup';
+import { z } from 'zod';
 
-import { firstFailure } from './formValidation';
+import { firstFailure, requiredText } from './formValidation';
 import { DIGITS_ONLY } from './registerSchemas';
 
 export const INVALID_RECOVERY_CODE = 'Please enter a valid OTP';
 
-export const VERIFY_PASSWORD_SCHEMA = object({
-  otp: string().required(INVALID_RECOVERY_CODE).matches(DIGITS_ONLY, INVALID_RECOVERY_CODE),
-  password: string().required().min(7),
-  confirm_password: string().label('confirm password').required().min(7),
+export const VERIFY_PASSWORD_SCHEMA = z.object({
+  otp: z.string().min(1, INVALID_RECOVERY_CODE).regex(DIGITS_ONLY, INVALID_RECOVERY_CODE),
+  password: requiredText('password', 7),
+  confirm_password: requiredText('confirm password', 7),
 });
 
 export type RecoveryField = 'otp' | 'password' | 'confirm_password';

@@ -1,6 +1,6 @@
-import { object, string } from 'yup';
+import { z } from 'zod';
 
-import { firstFailure, type FieldFailure } from './formValidation';
+import { firstFailure, requiredMessage, requiredText, type FieldFailure } from './formValidation';
 
 export const INVALID_USERNAME = 'Please enter a valid username';
 export const INVALID_NAME = 'Please enter a valid name';
@@ -10,27 +10,29 @@ export const INVALID_OTP = 'Please enter valid OTP';
 /** Letters and digits only; the code of a code box is digits only. */
 const USERNAME = /^[A-Za-z0-9]{3,30}$/;
 export const DIGITS_ONLY = /^[0-9]+$/;
-// yup takes "a@b"; the service's addresses all have a dot in their domain.
+// The HTML form rule for addresses takes "a@b"; the service's addresses all have a dot in
+// their domain.
 const DOTTED_DOMAIN = /@[^@\s.]+(\.[^@\s.]+)+$/;
 
-export const REGISTER_SCREEN1_SCHEMA = object({
-  username: string().required(INVALID_USERNAME).matches(USERNAME, INVALID_USERNAME),
-  password: string().required().min(7),
+export const REGISTER_SCREEN1_SCHEMA = z.object({
+  username: z.string().min(1, INVALID_USERNAME).regex(USERNAME, INVALID_USERNAME),
+  password: requiredText('password', 7),
 });
 
-export const REGISTER_SCREEN2_SCHEMA = object({
+export const REGISTER_SCREEN2_SCHEMA = z.object({
   // Spaces around a value are not part of it: a name of spaces only is no name.
-  name: string().trim().required(INVALID_NAME).min(3, INVALID_NAME).max(50, INVALID_NAME),
-  email: string()
+  name: z.string().trim().min(1, INVALID_NAME).min(3, INVALID_NAME).max(50, INVALID_NAME),
+  email: z
+    .string()
     .trim()
-    .required(INVALID_EMAIL)
-    .email(INVALID_EMAIL)
-    .matches(DOTTED_DOMAIN, INVALID_EMAIL),
-  dob: string().label('birth date').required(),
+    .min(1, INVALID_EMAIL)
+    .regex(z.regexes.html5Email, INVALID_EMAIL)
+    .regex(DOTTED_DOMAIN, INVALID_EMAIL),
+  dob: z.string().min(1, requiredMessage('birth date')),
 });
 
-export const OTP_VERIFICATION_SCHEMA = object({
-  otp: string().required(INVALID_OTP).matches(DIGITS_ONLY, INVALID_OTP),
+export const OTP_VERIFICATION_SCHEMA = z.object({
+  otp: z.string().min(1, INVALID_OTP).regex(DIGITS_ONLY, INVALID_OTP),
 });
 
 export type SignUpField = 'username' | 'password';
@@ -42,9 +44,12 @@ export const validateSignUp = (values: Record<SignUpField, string>) =>
 export const validateWhoAreYou = (values: Record<WhoAreYouField, string>) =>
   firstFailure(REGISTER_SCREEN2_SCHEMA, ['name', 'email', 'dob'], values);
 
-/** The values as the schema took them (trimmed), so that what is sent is what was checked. */
-export const whoAreYouValues = (values: Record<WhoAreYouField, string>) =>
-  REGISTER_SCREEN2_SCHEMA.cast(values) as Record<WhoAreYouField, string>;
+/** The rules trim the name and the address before they check them: what is sent is trimmed too. */
+export const whoAreYouValues = (values: Record<WhoAreYouField, string>) => ({
+  ...values,
+  name: values.name.trim(),
+  email: values.email.trim(),
+});
 
 export const validateOTP = (otp: string): FieldFailure<'otp'> | null =>
   firstFailure(OTP_VERIFICATION_SCHEMA, ['otp'], { otp });
