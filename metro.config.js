@@ -22,6 +22,10 @@ const RNW_EXPORT = /^react-native-web\/dist\/(?:cjs\/)?exports\/(Text|TextInput|
 // logger's screen, so the others leave the library out.
 const TEST_BUILD = ['TEST', 'DEV'].includes(process.env.ENV || 'PROD');
 const NO_NETWORK_LOGGER = path.join(__dirname, 'metro', 'noNetworkLogger.js');
+// Crash reports are on only in builds with a DSN; phones never use the SDK's web replay.
+const CRASH_REPORTS = Boolean(process.env.SENTRY_DSN);
+const NO_CRASH_REPORTS = path.join(__dirname, 'metro', 'noCrashReports.js');
+const SENTRY_REPLAY = /^@sentry(?:-internal)?\/replay/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD)) {
@@ -30,6 +34,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-network-logger' && !TEST_BUILD) {
     return { type: 'sourceFile', filePath: NO_NETWORK_LOGGER };
   }
+  if (moduleName === '@sentry/react-native' && !CRASH_REPORTS) {
+    return { type: 'sourceFile', filePath: NO_CRASH_REPORTS };
+  }
+  if (SENTRY_REPLAY.test(moduleName) && platform !== 'web') return { type: 'empty' };
   const match = platform === 'web' ? RNW_EXPORT.exec(moduleName) : null;
   if (match && !context.originModulePath.startsWith(WEB_TEXT)) {
     return { type: 'sourceFile', filePath: path.join(WEB_TEXT, SCALED[match[1]]) };

@@ -1,12 +1,19 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Resolve = (context: unknown, moduleName: string, platform: string) => unknown;
 
-function resolverOf(env: string | undefined): Resolve {
-  const saved = process.env.ENV;
-  if (env === undefined) delete process.env.ENV;
-  else process.env.ENV = env;
+const SETTINGS = ['ENV', 'SENTRY_DSN'] as const;
+type Settings = Partial<Record<(typeof SETTINGS)[number], string>>;
+
+// The configuration reads the build's settings when it loads.
+function resolverOf(settings: Settings): Resolve {
+  const saved = SETTINGS.map((name) => [name, process.env[name]] as const);
+  for (const name of SETTINGS) {
+    if (settings[name] === undefined) delete process.env[name];
+    else process.env[name] = settings[name];
+  }
   try {
     let resolve: Resolve | undefined;
     jest.isolateModules(() => {
@@ -15,8 +22,10 @@ function resolverOf(env: string | undefined): Resolve {
     });
     return resolve as Resolve;
   } finally {
-    if (saved === undefined) delete process.env.ENV;
-    else process.env.ENV = saved;
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
 }
 
@@ -24,25 +33,45 @@ const context = {
   originModulePath: join(__dirname, 'src/app/main.ts'),
   resolveRequest: () => 'package',
 };
+const standIn = (file: string) => ({
+  type: 'sourceFile',
+  filePath: join(__dirname, 'metro', file),
+});
 
-test.each([
-  ['PROD', 'stand-in'],
-  [undefined, 'stand-in'],
-  ['TEST', 'package'],
-  ['DEV', 'package'],
-])('ENV=%s bundles the network logger as the %s', (env, bundled) => {
-  const resolved = resolverOf(env)(context, 'react-native-network-logger', 'android');
-  expect(resolved === 'package' ? 'package' : 'stand-in').toBe(bundled);
-  if (bundled === 'stand-in') {
-    const stub = require('./metro/noNetworkLogger.js') as {
-      default: unknown;
-      startNetworkLogging: () => void;
-    };
-    expect(resolved).toEqual({
-      type: 'sourceFile',
-      filePath: join(__dirname, 'metro/noNetworkLogger.js'),
-    });
-    expect(stub.default).toBeNull();
-    expect(stub.startNetworkLogging()).toBeUndefined();
-  }
+test.each<[string, Settings, unknown]>([
+  ['ENV=PROD', { ENV: 'PROD' }, standIn('noNetworkLogger.js')],
+  ['no ENV', {}, standIn('noNetworkLogger.js')],
+  ['ENV=TEST', { ENV: 'TEST' }, 'package'],
+  ['ENV=DEV', { ENV: 'DEV' }, 'package'],
+])('%s: the network logger as bundled', (_name, settings, bundled) => {
+  expect(resolverOf(settings)(context, 'react-native-network-logger', 'android')).toEqual(bundled);
+});
+
+test('the network logger stand-in shows and starts nothing', () => {
+  const stub = require('./metro/noNetworkLogger.js') as {
+    default: unknown;
+    startNetworkLogging: () => void;
+  };
+  expect(stub.default).toBeNull();
+  expect(stub.startNetworkLogging()).toBeUndefined();
+});
+
+test('the crash report SDK is bundled only with a DSN, and its web replay never on phones', () => {
+  const withDsn = resolverOf({ ENV: 'PROD', SENTRY_DSN: 'https://key@o1.ingest.sentry.io/2' });
+  expect(resolverOf({ ENV: 'PROD' })(context, '@sentry/react-native', 'ios')).toEqual(
+    standIn('noCrashReports.js'),
+  );
+  expect(withDsn(context, '@sentry/react-native', 'ios')).toBe('package');
+  expect(withDsn(context, '@sentry-internal/replay', 'android')).toEqual({ type: 'empty' });
+  expect(withDsn(context, '@sentry-internal/replay-canvas', 'ios')).toEqual({ type: 'empty' });
+  expect(withDsn(context, '@sentry-internal/replay', 'web')).toBe('package');
+});
+
+test('the crash report stand-in offers every SDK call the port makes', () => {
+  const port = readFileSync(join(__dirname, 'src/platform/crashReports.ts'), 'utf8');
+  const calls = [...new Set([...port.matchAll(/\bSentry\.(\w+)\(/g)].map((match) => match[1]))];
+  const stub = require('./metro/noCrashReports.js') as Record<string, unknown>;
+  expect(calls.length).toBeGreaterThan(0);
+  for (const call of calls)
+    expect({ call, type: typeof stub[call] }).toEqual({ call, type: 'function' });
 });
