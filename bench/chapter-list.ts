@@ -152,7 +152,8 @@ async function openingTimes(
 
 // Flings the list to its very end inside the page, FLING_PX a frame (about 90,000 px a
 // second, far past any finger), loading every chapter page on the way; answers the long
-// tasks, the longest frame and the most rows mounted at once.
+// tasks, the gaps between animation frames (the longest, and how many were over two and over
+// three frames of 60 Hz) and the most rows mounted at once.
 export async function flingToEnd(page: Page, chapters: number) {
   const lastRow = `[data-testid$="-c${String(1).padStart(5, '0')}"]`;
   // A text, not a function: names the bundler adds to functions do not exist in the page.
@@ -163,9 +164,14 @@ export async function flingToEnd(page: Page, chapters: number) {
     const started = performance.now();
     let last = started;
     let longestFrame = 0;
+    let over33 = 0;
+    let over50 = 0;
     let mounted = 0;
     const step = (now) => {
-      longestFrame = Math.max(longestFrame, now - last);
+      const gap = now - last;
+      longestFrame = Math.max(longestFrame, gap);
+      if (gap > 33.4) over33 += 1;
+      if (gap > 50) over50 += 1;
       last = now;
       mounted = Math.max(mounted, node.querySelectorAll('${ROW_TEST_ID}').length);
       node.scrollBy(0, ${FLING_PX});
@@ -174,12 +180,12 @@ export async function flingToEnd(page: Page, chapters: number) {
         setTimeout(() => resolve({
           seconds: (performance.now() - started) / 1000,
           longTasks: probe.longTasks.slice(),
-          longestFrame, mounted, timedOut: false,
+          longestFrame, over33, over50, mounted, timedOut: false,
         }), 300);
         return;
       }
       if (now - started > ${FLING_LIMIT_MS}) {
-        resolve({ seconds: 0, longTasks: [], longestFrame, mounted, timedOut: true });
+        resolve({ seconds: 0, longTasks: [], longestFrame, over33, over50, mounted, timedOut: true });
         return;
       }
       requestAnimationFrame(step);
@@ -189,11 +195,38 @@ export async function flingToEnd(page: Page, chapters: number) {
     seconds: number;
     longTasks: number[];
     longestFrame: number;
+    over33: number;
+    over50: number;
     mounted: number;
     timedOut: boolean;
   };
   if (result.timedOut) throw new Error(`the fling never reached the end of ${chapters} chapters`);
   return result;
+}
+
+type SamplingNode = { selfSize: number; children: SamplingNode[] };
+const sampledBytes = (node: SamplingNode): number =>
+  node.children.reduce((sum, child) => sum + sampledBytes(child), node.selfSize);
+
+/**
+ * The bytes allocated in the page while `body` runs, collected or not, from V8's sampling
+ * heap profiler (one sample per 32 KiB on average, so an estimate). Sampling slows the page,
+ * so frames are timed in another fling.
+ */
+async function allocatedDuring(page: Page, body: () => Promise<unknown>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 32_768,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await body();
+  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as {
+    profile: { head: SamplingNode };
+  };
+  await cdp.detach();
+  return sampledBytes(profile.head);
 }
 
 const median = (values: number[]) =>
@@ -254,6 +287,12 @@ async function measureAll(teardown: Teardown): Promise<void> {
     for (let round = 0; round < ROUNDS; round += 1) {
       const { context, page } = await signedIn();
       cold.all.push(await firstRows(page, mangaId));
+      if (round === ROUNDS - 2) {
+        const bytes = await allocatedDuring(page, () => flingToEnd(page, chapters));
+        console.log(
+          `${label}: allocated in one fling to the end ${(bytes / 2 ** 20).toFixed(0)} MiB`,
+        );
+      }
       if (round === ROUNDS - 1) {
         const flung = await flingToEnd(page, chapters);
         const over = flung.longTasks.filter((d) => d > 50);
@@ -261,8 +300,9 @@ async function measureAll(teardown: Teardown): Promise<void> {
           `${label}: flung to the end in ${flung.seconds.toFixed(1)} s; tasks over 50 ms ` +
             `${over.length} (target 0); longest task ` +
             `${over.length ? Math.max(...over).toFixed(0) : 'under 50'} ms (target at most 50); ` +
-            `longest frame ${flung.longestFrame.toFixed(0)} ms; at most ${flung.mounted} ` +
-            `rows mounted`,
+            `longest frame gap ${flung.longestFrame.toFixed(0)} ms (target at most 33); frame ` +
+            `gaps over 33 ms ${flung.over33}, over 50 ms ${flung.over50} (target 0); at most ` +
+            `${flung.mounted} rows mounted`,
         );
       }
       await context.close();
