@@ -7,9 +7,11 @@ import { ROW_PITCH } from './rowLayout';
 import { transitionScroll } from './transitionScroll';
 
 const LONG_LIST = 500;
-// Rows are kept drawn this many screens beyond the view each way, as far as the list drew
-// before it recycled: a row a little further down is there for a press or a search.
+// A short list keeps its rows drawn this many screens beyond the view each way, as far as
+// the list drew before it recycled: a row a little further down is there for a press or a
+// search. A long one draws less ahead, so that a fling re-renders fewer rows per frame.
 const SCREENS_AHEAD = 4;
+const SHORT_LIST = 100;
 const pitch = () => ROW_PITCH;
 
 /**
@@ -32,7 +34,7 @@ export function ChapterListView({ ref, totalChapters, ...props }: ChapterListPro
       {...props}
       recycleItems
       estimatedListSize={window}
-      drawDistance={SCREENS_AHEAD * window.height}
+      drawDistance={totalChapters <= SHORT_LIST ? SCREENS_AHEAD * window.height : undefined}
       getFixedItemSize={pitch}
       estimatedItemSize={ROW_PITCH}
       renderScrollComponent={transitionScroll}
