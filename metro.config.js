@@ -7,6 +7,10 @@ config.resolver.assetExts.push('wasm');
 
 const ZOD = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
+const ZOD_LOCALES_INDEX = /^\.\.\/locales\/index\.c?js$/;
+// zod's small form as ES modules: resolved as a require it is the CommonJS build, a copy of
+// zod's core beside any other import of it.
+const ZOD_MINI = require.resolve('zod/mini').replace(/\.cjs$/, '.js');
 
 // In the browser, texts follow the browser's text size: react-native-web's Text, TextInput
 // and Animated (as the import rewriting names them) are ours, except inside ours.
@@ -28,7 +32,7 @@ const NO_CRASH_REPORTS = path.join(__dirname, 'metro', 'noCrashReports.js');
 const SENTRY_REPLAY = /^@sentry(?:-internal)?\/replay/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD)) {
+  if (ZOD_LOCALES_INDEX.test(moduleName) && context.originModulePath.includes(ZOD)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
   if (moduleName === 'react-native-network-logger' && !TEST_BUILD) {
@@ -38,6 +42,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_CRASH_REPORTS };
   }
   if (SENTRY_REPLAY.test(moduleName) && platform !== 'web') return { type: 'empty' };
+  if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI };
   const match = platform === 'web' ? RNW_EXPORT.exec(moduleName) : null;
   if (match && !context.originModulePath.startsWith(WEB_TEXT)) {
     return { type: 'sourceFile', filePath: path.join(WEB_TEXT, SCALED[match[1]]) };

@@ -5,14 +5,15 @@
 // "longtask"; tasks under 50 ms are not reported, so the longest frame is printed beside it).
 // Targets: first rows in at most 120 ms, no task over 50 ms while flinging.
 import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SEEDED_MANGAS, startCatalogue } from '../catalogue';
+import { SEEDED_MANGAS } from '../catalogue';
 import { NAMED_TITLES } from '../catalogue/seedPlan';
 import { buildWeb } from '../scripts/build-web';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
+import { launchChromium } from './support/browser';
+import { startStandIn } from './support/standIn';
+import { withTeardown, type Teardown } from './support/teardown';
 
 const BENCH_CHAPTERS = 10_000;
 const CASES = [
@@ -21,7 +22,6 @@ const CASES = [
 ];
 const ROUNDS = 3;
 const IN_APP_ROUNDS = 5;
-const CATALOGUE_PORT = 4398;
 const FLING_PX = 1500;
 const FLING_LIMIT_MS = 120_000;
 const ROW_TEST_ID = '[data-testid^="chapter-row-"]';
@@ -152,7 +152,8 @@ async function openingTimes(
 
 // Flings the list to its very end inside the page, FLING_PX a frame (about 90,000 px a
 // second, far past any finger), loading every chapter page on the way; answers the long
-// tasks, the longest frame and the most rows mounted at once.
+// tasks, the gaps between animation frames (the longest, and how many were over two and over
+// three frames of 60 Hz) and the most rows mounted at once.
 export async function flingToEnd(page: Page, chapters: number) {
   const lastRow = `[data-testid$="-c${String(1).padStart(5, '0')}"]`;
   // A text, not a function: names the bundler adds to functions do not exist in the page.
@@ -163,9 +164,14 @@ export async function flingToEnd(page: Page, chapters: number) {
     const started = performance.now();
     let last = started;
     let longestFrame = 0;
+    let over33 = 0;
+    let over50 = 0;
     let mounted = 0;
     const step = (now) => {
-      longestFrame = Math.max(longestFrame, now - last);
+      const gap = now - last;
+      longestFrame = Math.max(longestFrame, gap);
+      if (gap > 33.4) over33 += 1;
+      if (gap > 50) over50 += 1;
       last = now;
       mounted = Math.max(mounted, node.querySelectorAll('${ROW_TEST_ID}').length);
       node.scrollBy(0, ${FLING_PX});
@@ -174,12 +180,12 @@ export async function flingToEnd(page: Page, chapters: number) {
         setTimeout(() => resolve({
           seconds: (performance.now() - started) / 1000,
           longTasks: probe.longTasks.slice(),
-          longestFrame, mounted, timedOut: false,
+          longestFrame, over33, over50, mounted, timedOut: false,
         }), 300);
         return;
       }
       if (now - started > ${FLING_LIMIT_MS}) {
-        resolve({ seconds: 0, longTasks: [], longestFrame, mounted, timedOut: true });
+        resolve({ seconds: 0, longTasks: [], longestFrame, over33, over50, mounted, timedOut: true });
         return;
       }
       requestAnimationFrame(step);
@@ -189,11 +195,38 @@ export async function flingToEnd(page: Page, chapters: number) {
     seconds: number;
     longTasks: number[];
     longestFrame: number;
+    over33: number;
+    over50: number;
     mounted: number;
     timedOut: boolean;
   };
   if (result.timedOut) throw new Error(`the fling never reached the end of ${chapters} chapters`);
   return result;
+}
+
+type SamplingNode = { selfSize: number; children: SamplingNode[] };
+const sampledBytes = (node: SamplingNode): number =>
+  node.children.reduce((sum, child) => sum + sampledBytes(child), node.selfSize);
+
+/**
+ * The bytes allocated in the page while `body` runs, collected or not, from V8's sampling
+ * heap profiler (one sample per 32 KiB on average, so an estimate). Sampling slows the page,
+ * so frames are timed in another fling.
+ */
+async function allocatedDuring(page: Page, body: () => Promise<unknown>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 32_768,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await body();
+  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as {
+    profile: { head: SamplingNode };
+  };
+  await cdp.detach();
+  return sampledBytes(profile.head);
 }
 
 const median = (values: number[]) =>
@@ -207,16 +240,18 @@ function openings() {
   return { all, of, drawn: () => all.map((opening) => opening.drawn) };
 }
 
-export async function run(): Promise<void> {
-  // A steady port keeps the build's service address, so later runs reuse the export.
-  const catalogue = await startCatalogue({
+export function run(): Promise<void> {
+  return withTeardown(measureAll);
+}
+
+async function measureAll(teardown: Teardown): Promise<void> {
+  const dist = resolve(__dirname, '..', 'dist', 'bench-chapter-list');
+  const catalogue = await startStandIn(teardown, dist, {
     drawAhead: true,
-    port: await freePort(CATALOGUE_PORT),
     test: true,
     quiet: true,
     benchChapters: BENCH_CHAPTERS,
   });
-  const dist = resolve(__dirname, '..', 'dist', 'bench-chapter-list');
   buildWeb(dist, {
     API_URL: catalogue.url,
     ENV: 'PROD',
@@ -224,8 +259,8 @@ export async function run(): Promise<void> {
     APP_SOURCE: 'github',
     LOG_LEVEL: 'ERROR',
   });
-  const web = await serveWeb(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const web = teardown.keep(await serveWeb(dist), (w) => w.close());
+  const browser = teardown.keep(await launchChromium(), (b) => b.close());
   // A fresh app and device for each opening, signed in: nothing of the manga is cached.
   const signedIn = async () => {
     const context = await browser.newContext({
@@ -241,50 +276,51 @@ export async function run(): Promise<void> {
     await signIn(page, catalogue.demoAccount.username, catalogue.demoAccount.password);
     return { context, page };
   };
-  try {
-    for (const { label, mangaId, chapters } of CASES) {
-      const inApp = openings();
-      for (let round = 0; round < IN_APP_ROUNDS; round += 1) {
-        const { context, page } = await signedIn();
-        inApp.all.push(await openFromSearch(page, mangaId, NAMED_TITLES[mangaId]));
-        await context.close();
-      }
-      const cold = openings();
-      for (let round = 0; round < ROUNDS; round += 1) {
-        const { context, page } = await signedIn();
-        cold.all.push(await firstRows(page, mangaId));
-        if (round === ROUNDS - 1) {
-          const flung = await flingToEnd(page, chapters);
-          const over = flung.longTasks.filter((d) => d > 50);
-          console.log(
-            `${label}: flung to the end in ${flung.seconds.toFixed(1)} s; tasks over 50 ms ` +
-              `${over.length} (target 0); longest task ` +
-              `${over.length ? Math.max(...over).toFixed(0) : 'under 50'} ms (target at most 50); ` +
-              `longest frame ${flung.longestFrame.toFixed(0)} ms; at most ${flung.mounted} ` +
-              `rows mounted`,
-          );
-        }
-        await context.close();
-      }
-      console.log(
-        `${label}, opened from its card in the running app (service path): first rows ` +
-          `${inApp.of('drawn')} ms after the press (median of ${IN_APP_ROUNDS}: ` +
-          `${ms(inApp.drawn())} ms; ratio to the 120 ms target ` +
-          `${(median(inApp.drawn()) / 120).toFixed(2)}); the page appeared after ` +
-          `${inApp.of('shown')} ms, its first chapter page asked for after ${inApp.of('asked')} ` +
-          `ms and answered after ${inApp.of('answered')} ms (medians)`,
-      );
-      console.log(
-        `${label}, cold deep link (the page's address opened, the app starts afresh): first ` +
-          `rows ${cold.of('drawn')} ms after the page appeared (median of ${ROUNDS}: ` +
-          `${ms(cold.drawn())} ms); its first chapter page asked for after ${cold.of('asked')} ` +
-          `ms and answered after ${cold.of('answered')} ms; the page appeared ` +
-          `${cold.of('shown')} ms after its address was opened (medians)`,
-      );
+  for (const { label, mangaId, chapters } of CASES) {
+    const inApp = openings();
+    for (let round = 0; round < IN_APP_ROUNDS; round += 1) {
+      const { context, page } = await signedIn();
+      inApp.all.push(await openFromSearch(page, mangaId, NAMED_TITLES[mangaId]));
+      await context.close();
     }
-  } finally {
-    await browser.close();
-    await web.close();
-    await catalogue.close();
+    const cold = openings();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const { context, page } = await signedIn();
+      cold.all.push(await firstRows(page, mangaId));
+      if (round === ROUNDS - 2) {
+        const bytes = await allocatedDuring(page, () => flingToEnd(page, chapters));
+        console.log(
+          `${label}: allocated in one fling to the end ${(bytes / 2 ** 20).toFixed(0)} MiB`,
+        );
+      }
+      if (round === ROUNDS - 1) {
+        const flung = await flingToEnd(page, chapters);
+        const over = flung.longTasks.filter((d) => d > 50);
+        console.log(
+          `${label}: flung to the end in ${flung.seconds.toFixed(1)} s; tasks over 50 ms ` +
+            `${over.length} (target 0); longest task ` +
+            `${over.length ? Math.max(...over).toFixed(0) : 'under 50'} ms (target at most 50); ` +
+            `longest frame gap ${flung.longestFrame.toFixed(0)} ms (target at most 33); frame ` +
+            `gaps over 33 ms ${flung.over33}, over 50 ms ${flung.over50} (target 0); at most ` +
+            `${flung.mounted} rows mounted`,
+        );
+      }
+      await context.close();
+    }
+    console.log(
+      `${label}, opened from its card in the running app (service path): first rows ` +
+        `${inApp.of('drawn')} ms after the press (median of ${IN_APP_ROUNDS}: ` +
+        `${ms(inApp.drawn())} ms; ratio to the 120 ms target ` +
+        `${(median(inApp.drawn()) / 120).toFixed(2)}); the page appeared after ` +
+        `${inApp.of('shown')} ms, its first chapter page asked for after ${inApp.of('asked')} ` +
+        `ms and answered after ${inApp.of('answered')} ms (medians)`,
+    );
+    console.log(
+      `${label}, cold deep link (the page's address opened, the app starts afresh): first ` +
+        `rows ${cold.of('drawn')} ms after the page appeared (median of ${ROUNDS}: ` +
+        `${ms(cold.drawn())} ms); its first chapter page asked for after ${cold.of('asked')} ` +
+        `ms and answered after ${cold.of('answered')} ms; the page appeared ` +
+        `${cold.of('shown')} ms after its address was opened (medians)`,
+    );
   }
 }

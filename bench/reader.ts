@@ -12,17 +12,17 @@
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEDED_MANGAS, startCatalogue, type CatalogueHandle } from '../catalogue';
+import { SEEDED_MANGAS, type CatalogueHandle } from '../catalogue';
 import { chapterId } from '../catalogue/seedPlan';
 import { buildWeb } from '../scripts/build-web';
-import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
 import { addPageScript, freshPage, launchChromium } from './support/browser';
 import { heapMeter, type HeapFigures } from './support/heap';
 import { awaitChapter, chapterDrawn, installReaderProbe } from './support/readerProbe';
 import { median, medianOf, mib, ms, ratio } from './support/stats';
+import { startStandIn } from './support/standIn';
+import { withTeardown, type Teardown } from './support/teardown';
 
-const BENCH_PORT = 4343;
 const MANGA = SEEDED_MANGAS.thirtyChapters;
 const CHAPTERS_READ = 20;
 const SHORT_READ = 8;
@@ -249,35 +249,32 @@ function reportHeap(label: string, { heapFirst, heapLast }: Session): void {
   );
 }
 
-export async function run(): Promise<void> {
-  const catalogue = await startCatalogue({
+export function run(): Promise<void> {
+  return withTeardown(measureAll);
+}
+
+async function measureAll(teardown: Teardown): Promise<void> {
+  const dist = resolve(__dirname, '..', 'dist', 'bench-reader');
+  const catalogue = await startStandIn(teardown, dist, {
     drawAhead: true,
-    port: await freePort(BENCH_PORT),
     test: true,
     quiet: true,
   });
-  const dist = resolve(__dirname, '..', 'dist', 'bench-reader');
   buildWeb(
     dist,
     { API_URL: catalogue.url, ENV: 'TEST', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' },
     { reuse: true },
   );
-  const web = await serveWeb(dist);
-  const browser = await launchChromium();
-  try {
-    for (const condition of CONDITIONS) {
-      const [on, off] = await Promise.all([
-        readInARow(browser, catalogue, web.url, condition, true),
-        readInARow(browser, catalogue, web.url, condition, false),
-      ]);
-      report(condition, on, off);
-      reportHeap('look-ahead on', on);
-      reportHeap('look-ahead off', off);
-    }
-  } finally {
-    await browser.close();
-    await web.close();
-    await catalogue.close();
+  const web = teardown.keep(await serveWeb(dist), (w) => w.close());
+  const browser = teardown.keep(await launchChromium(), (b) => b.close());
+  for (const condition of CONDITIONS) {
+    const [on, off] = await Promise.all([
+      readInARow(browser, catalogue, web.url, condition, true),
+      readInARow(browser, catalogue, web.url, condition, false),
+    ]);
+    report(condition, on, off);
+    reportHeap('look-ahead on', on);
+    reportHeap('look-ahead off', off);
   }
 }
 

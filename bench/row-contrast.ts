@@ -7,13 +7,13 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { SEEDED_MANGAS, startCatalogue } from '../catalogue';
+import { SEEDED_MANGAS } from '../catalogue';
 import { buildWeb } from '../scripts/build-web';
-import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
 import { freshPage, launchChromium } from './support/browser';
+import { startStandIn } from './support/standIn';
+import { withTeardown } from './support/teardown';
 
-const CATALOGUE_PORT = 4397;
 const LABELS = [
   '[data-testid^="chapter-text-"]',
   '[data-testid^="chapter-volume-"]',
@@ -86,16 +86,18 @@ async function lowestRatios(page: Page): Promise<number[]> {
 }
 
 export async function run(): Promise<void> {
-  const catalogue = await startCatalogue({
-    port: await freePort(CATALOGUE_PORT),
-    test: true,
-    quiet: true,
-  });
-  const dist = resolve(__dirname, '..', 'dist', 'bench-row-contrast');
-  buildWeb(dist, { API_URL: catalogue.url, ENV: 'PROD', APP_SOURCE: 'github', LOG_LEVEL: 'ERROR' });
-  const web = await serveWeb(dist);
-  const browser = await launchChromium();
-  try {
+  await withTeardown(async (teardown) => {
+    const dist = resolve(__dirname, '..', 'dist', 'bench-row-contrast');
+    const catalogue = await startStandIn(teardown, dist, { test: true, quiet: true });
+    buildWeb(dist, {
+      API_URL: catalogue.url,
+      ENV: 'PROD',
+      ALLOW_LOCAL_SERVICE: '1',
+      APP_SOURCE: 'github',
+      LOG_LEVEL: 'ERROR',
+    });
+    const web = teardown.keep(await serveWeb(dist), (w) => w.close());
+    const browser = teardown.keep(await launchChromium(), (b) => b.close());
     const { username, password } = catalogue.demoAccount;
     for (const [label, color] of Object.entries(BACKGROUNDS)) {
       const { context, page } = await freshPage(browser, web.url);
@@ -123,9 +125,5 @@ export async function run(): Promise<void> {
       );
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await web.close();
-    await catalogue.close();
-  }
+  });
 }

@@ -31,7 +31,10 @@ async function main(): Promise<void> {
   if (failed.length > 0) throw new Error(`Failed: ${failed.join(', ')}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  // A handle a failed benchmark left open (a socket, a browser) must not keep the run alive.
+  .finally(() => process.exit());

@@ -6,20 +6,19 @@
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { startCatalogue } from '../catalogue';
 import { buildWeb } from '../scripts/build-web';
-import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
 import { addPageScript, freshPage, launchChromium } from './support/browser';
 import { bundleSize, initialScriptSize, type BundleSize } from './support/bundleSize';
 import { buildPlainTemplate, PLAIN_FIRST_SCREEN } from './support/plainTemplate';
 import { median, medianOf, mib, ratio } from './support/stats';
+import { startStandIn } from './support/standIn';
+import { withTeardown, type Teardown } from './support/teardown';
 
 const ROUNDS = 5;
 const WARM_UP = 1;
 const APP_FIRST_SCREEN = 'auth-home-login';
 const PRESS_OPENS = 'login-username';
-const BENCH_PORT = 4343;
 
 declare global {
   interface Window {
@@ -79,14 +78,14 @@ async function pressToLogin(browser: Browser, url: string, atOnce: boolean): Pro
 const size = (s: BundleSize) =>
   `${mib(s.bytes)} in ${s.files} file(s), ${mib(s.gzipBytes)} gzipped`;
 
-export async function run(): Promise<void> {
-  const catalogue = await startCatalogue({
-    port: await freePort(BENCH_PORT),
-    quiet: true,
-    drawAhead: true,
-  });
+export function run(): Promise<void> {
+  return withTeardown(measureAll);
+}
+
+async function measureAll(teardown: Teardown): Promise<void> {
   const dist = resolve(__dirname, '..', 'dist', 'bench-web');
-  const plain = buildPlainTemplate();
+  const catalogue = await startStandIn(teardown, dist, { quiet: true, drawAhead: true });
+  const plain = teardown.keep(buildPlainTemplate(), (p) => p.remove());
   buildWeb(
     dist,
     {
@@ -98,49 +97,41 @@ export async function run(): Promise<void> {
     },
     { reuse: true },
   );
-  const appServer = await serveWeb(dist);
-  const plainServer = await serveWeb(plain.exportDir);
-  const browser = await launchChromium();
-  try {
-    const app: number[] = [];
-    const baseline: number[] = [];
-    // Taken in turns, so that a slow spell of the machine falls on both alike.
-    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
-      const plainTime = await coldStart(browser, plainServer.url, PLAIN_FIRST_SCREEN);
-      const appTime = await coldStart(browser, appServer.url, APP_FIRST_SCREEN);
-      if (round < WARM_UP) continue;
-      baseline.push(plainTime);
-      app.push(appTime);
-    }
-    const pressed: number[] = [];
-    const pressedLoaded: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      pressed.push(await pressToLogin(browser, appServer.url, true));
-      pressedLoaded.push(await pressToLogin(browser, appServer.url, false));
-    }
-    const appSize = initialScriptSize(dist);
-    const plainSize = initialScriptSize(plain.exportDir);
-    console.log(`cold start, plain Expo template: ${medianOf(baseline)}`);
-    console.log(`cold start, Orlith to the sign-in home: ${medianOf(app)}`);
-    console.log(`ratio start ${ratio(median(app), median(baseline))}`);
-    console.log(
-      `login pressed as the first screen is drawn, to the login form: ${medianOf(pressed)}`,
-    );
-    console.log(`the same press once the page has loaded: ${medianOf(pressedLoaded)}`);
-    console.log(`initial script, plain Expo template: ${size(plainSize)}`);
-    console.log(`initial script, Orlith: ${size(appSize)}`);
-    console.log(`all scripts, Orlith: ${size(bundleSize(dist))}`);
-    console.log(
-      `ratio initial script ${ratio(appSize.bytes, plainSize.bytes)} ` +
-        `(gzipped ${ratio(appSize.gzipBytes, plainSize.gzipBytes)})`,
-    );
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await plainServer.close();
-    await catalogue.close();
-    plain.remove();
+  const appServer = teardown.keep(await serveWeb(dist), (w) => w.close());
+  const plainServer = teardown.keep(await serveWeb(plain.exportDir), (w) => w.close());
+  const browser = teardown.keep(await launchChromium(), (b) => b.close());
+  const app: number[] = [];
+  const baseline: number[] = [];
+  // Taken in turns, so that a slow spell of the machine falls on both alike.
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    const plainTime = await coldStart(browser, plainServer.url, PLAIN_FIRST_SCREEN);
+    const appTime = await coldStart(browser, appServer.url, APP_FIRST_SCREEN);
+    if (round < WARM_UP) continue;
+    baseline.push(plainTime);
+    app.push(appTime);
   }
+  const pressed: number[] = [];
+  const pressedLoaded: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    pressed.push(await pressToLogin(browser, appServer.url, true));
+    pressedLoaded.push(await pressToLogin(browser, appServer.url, false));
+  }
+  const appSize = initialScriptSize(dist);
+  const plainSize = initialScriptSize(plain.exportDir);
+  console.log(`cold start, plain Expo template: ${medianOf(baseline)}`);
+  console.log(`cold start, Orlith to the sign-in home: ${medianOf(app)}`);
+  console.log(`ratio start ${ratio(median(app), median(baseline))}`);
+  console.log(
+    `login pressed as the first screen is drawn, to the login form: ${medianOf(pressed)}`,
+  );
+  console.log(`the same press once the page has loaded: ${medianOf(pressedLoaded)}`);
+  console.log(`initial script, plain Expo template: ${size(plainSize)}`);
+  console.log(`initial script, Orlith: ${size(appSize)}`);
+  console.log(`all scripts, Orlith: ${size(bundleSize(dist))}`);
+  console.log(
+    `ratio initial script ${ratio(appSize.bytes, plainSize.bytes)} ` +
+      `(gzipped ${ratio(appSize.gzipBytes, plainSize.gzipBytes)})`,
+  );
 }
 
 if (require.main === module) {

@@ -21,3 +21,5 @@ export {
 export { validateURL, type DeepLink, type DeepLinkPath } from './validateURL';
 export { addressForState, stateForAddress, type AddressState } from './addresses';
 export { linking, TAB_BACK_BEHAVIOR } from './linking';
+export { createAppStack } from './stack';
+export { SLIDE_SIDEWAYS, SLIDE_UP } from './transitions';

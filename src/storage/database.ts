@@ -1,4 +1,6 @@
-import type { drizzle as drizzleExpo } from 'drizzle-orm/expo-sqlite';
+// Imported, never required: a require takes drizzle's CommonJS build, a second copy of all of
+// drizzle beside the modules every other storage file imports.
+import { drizzle } from 'drizzle-orm/expo-sqlite/driver';
 import type {
   SQLiteBindValue,
   deleteDatabaseSync as deleteExpoDatabase,
@@ -22,14 +24,13 @@ function phoneModules() {
     openDatabaseSync: typeof openExpoDatabase;
     deleteDatabaseSync: typeof deleteExpoDatabase;
   };
-  const { drizzle } = require('drizzle-orm/expo-sqlite') as { drizzle: typeof drizzleExpo };
   const { secureKey, randomBytes } = require('@/platform') as typeof Platform;
-  return { openDatabaseSync, deleteDatabaseSync, drizzle, secureKey, randomBytes };
+  return { openDatabaseSync, deleteDatabaseSync, secureKey, randomBytes };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 async function openPhoneDatabase(): Promise<Driver> {
-  const { openDatabaseSync, deleteDatabaseSync, drizzle, secureKey, randomBytes } = phoneModules();
+  const { openDatabaseSync, deleteDatabaseSync, secureKey, randomBytes } = phoneModules();
   const { db, statements } = openOrRebuild(
     () => {
       const connection = openDatabaseSync(STORAGE_CONFIG.APP_PACKAGE);

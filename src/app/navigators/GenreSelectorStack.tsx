@@ -1,12 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { GenreSelectorRootOptions } from '@/screens/discovery/firstScreen';
 
 import { GenreSelectorPage } from './screens';
+import { createAppStack } from '@/navigation';
 
 type GenreSelectorParamList = { GenreSelectorPage: undefined };
 
-const Stack = createStackNavigator<GenreSelectorParamList>();
+const Stack = createAppStack<GenreSelectorParamList>();
 
 /** The genre selector on its own, so that it can use navigation like any screen. */
 export function GenreSelectorStack() {

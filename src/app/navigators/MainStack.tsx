@@ -1,5 +1,3 @@
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-
 import { GenreSelectorPageNavigationOptions } from '@/screens/discovery/firstScreen';
 import {
   AboutUseHeaderOption,
@@ -8,7 +6,7 @@ import {
 } from '@/screens/profile/headers';
 import { MangaInfoPageNavigationOptions } from '@/screens/reading/options';
 
-import { TABS_ROUTE, type MainStackParamList } from '@/navigation';
+import { createAppStack, SLIDE_UP, TABS_ROUTE, type MainStackParamList } from '@/navigation';
 import { HEADER_BACK_TARGET } from '@/widgets';
 
 import { screenLayout } from '../boundary';
@@ -17,7 +15,7 @@ import { MainTabs } from './MainTabs';
 import { MangaStack } from './MangaStack';
 import { AboutUs, BugListing, GenreSelectorPage, Notifications } from './screens';
 
-const Stack = createStackNavigator<MainStackParamList>();
+const Stack = createAppStack<MainStackParamList>();
 
 /** The signed-in app: the tab host and the screens that slide up over it. */
 export function MainStack() {
@@ -29,8 +27,7 @@ export function MainStack() {
       screenOptions={{
         ...HEADER_BACK_TARGET,
         headerShown: false,
-        gestureDirection: 'vertical',
-        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+        ...SLIDE_UP,
       }}
     >
       <Stack.Screen name={TABS_ROUTE} component={MainTabs} />

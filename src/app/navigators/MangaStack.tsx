@@ -1,12 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { MangaInfoPageNavigationOptions } from '@/screens/reading/options';
 
-import type { MangaStackParamList } from '@/navigation';
+import { createAppStack, type MangaStackParamList } from '@/navigation';
 
 import { MangaInfoPage, MangaReader } from './screens';
 
-const Stack = createStackNavigator<MangaStackParamList>();
+const Stack = createAppStack<MangaStackParamList>();
 
 /** A manga's information page with its reader above it. */
 export function MangaStack() {

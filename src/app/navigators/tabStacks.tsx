@@ -1,5 +1,3 @@
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-
 import { IS_TEST_ENV } from '@/config';
 import { LibraryStack } from '@/screens/discovery/firstScreen';
 import {
@@ -9,7 +7,7 @@ import {
   SettingsScreenHeader,
 } from '@/screens/profile/headers';
 
-import type { ProfileStackParamList } from '@/navigation';
+import { createAppStack, SLIDE_SIDEWAYS, type ProfileStackParamList } from '@/navigation';
 import { HEADER_BACK_TARGET } from '@/widgets';
 
 import {
@@ -21,7 +19,7 @@ import {
   WidgetGallery,
 } from './screens';
 
-const Profile = createStackNavigator<ProfileStackParamList>();
+const Profile = createAppStack<ProfileStackParamList>();
 
 const NO_HEADER = { headerShown: false } as const;
 
@@ -33,8 +31,7 @@ export function ProfileStack() {
       screenOptions={{
         ...NO_HEADER,
         ...HEADER_BACK_TARGET,
-        gestureDirection: 'horizontal',
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        ...SLIDE_SIDEWAYS,
       }}
     >
       <Profile.Screen name="Profile" component={ProfilePage} options={ProfilePageHeader} />

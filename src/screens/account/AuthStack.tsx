@@ -1,11 +1,9 @@
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-
-import type { AuthStackParamList } from '@/navigation';
+import { createAppStack, SLIDE_SIDEWAYS, type AuthStackParamList } from '@/navigation';
 
 import { AuthHome } from './AuthHome';
 import { ForgetPasswordStack, Login, OTPVerification, RegisterStack } from './authScreens';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createAppStack<AuthStackParamList>();
 
 /** Shown instead of the whole app while nobody is signed in. */
 export function AuthStack() {
@@ -14,8 +12,7 @@ export function AuthStack() {
       initialRouteName="AuthHome"
       screenOptions={{
         headerShown: false,
-        gestureDirection: 'horizontal',
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        ...SLIDE_SIDEWAYS,
       }}
     >
       <Stack.Screen name="AuthHome" component={AuthHome} />

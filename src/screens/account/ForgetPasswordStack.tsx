@@ -1,11 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import type { ForgetPasswordStackParamList } from './accountRoutes';
 import { ForgetPasswordInitiate } from './ForgetPasswordInitiate';
 import { ForgetPasswordVerify } from './ForgetPasswordVerify';
 import { NESTED_STACK_OPTIONS } from './nestedStackOptions';
+import { createAppStack } from '@/navigation';
 
-const Stack = createStackNavigator<ForgetPasswordStackParamList>();
+const Stack = createAppStack<ForgetPasswordStackParamList>();
 
 /** Password recovery: name the account, then the e-mailed code and a new password. */
 export function ForgetPasswordStack() {

@@ -1,12 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import type { RegisterStackParamList } from './accountRoutes';
 import { NESTED_STACK_OPTIONS } from './nestedStackOptions';
 import { OTPVerification } from './OTPVerification';
 import { Screen2 } from './Screen2';
 import { SignUpHome } from './SignUpHome';
+import { createAppStack } from '@/navigation';
 
-const Stack = createStackNavigator<RegisterStackParamList>();
+const Stack = createAppStack<RegisterStackParamList>();
 
 /** Registration: user name and password, who the reader is, then the e-mailed code. */
 export function RegisterStack() {

@@ -1,8 +1,9 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { SLIDE_SIDEWAYS } from '@/navigation';
 
 /** The registration and recovery stacks slide like the sign-in stack they sit in. */
 export const NESTED_STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
-  gestureDirection: 'horizontal',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  ...SLIDE_SIDEWAYS,
 };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import * as answers from './operations';
 
@@ -8,7 +8,7 @@ import * as answers from './operations';
 
 const MANGA = { _id: 'm1', title: 'Moon', cover: 'm1.png', ratings: 4 };
 
-type Case = [string, z.ZodType, unknown, unknown];
+type Case = [string, z.ZodMiniType, unknown, unknown];
 
 const READ: Case[] = [
   [
@@ -78,7 +78,7 @@ const READ: Case[] = [
   ],
 ];
 
-const UNUSABLE: [string, z.ZodType, unknown][] = [
+const UNUSABLE: [string, z.ZodMiniType, unknown][] = [
   ['a null search answer', answers.mangaListAnswer, null],
   ['a bug list that is a list', answers.bugsAnswer, []],
   ['a sign-in answer without a token', answers.loginAnswer, { message: 'Logged out successfully' }],

@@ -1,15 +1,16 @@
-import { z } from 'zod';
+// The small form of zod: schemas built by functions, so the bundle takes only those used.
+import { z } from 'zod/mini';
 
 // Readers of outside values: each takes whatever arrives and gives a value of its type.
 // A value of the right meaning in another type ("1", "false") is read by its meaning;
 // anything else falls back, so one spoilt field never spoils its record.
 
 /** A field read by `read`; a missing field is read like `undefined`. */
-export function field<T>(read: (value: unknown) => T): z.ZodType<T> {
-  return z
-    .unknown()
-    .transform(read)
-    .catch(() => read(undefined) as Awaited<T>) as z.ZodType<T>;
+export function field<T>(read: (value: unknown) => T): z.ZodMiniType<T> {
+  return z.catch(
+    z.pipe(z.unknown(), z.transform(read)),
+    () => read(undefined) as Awaited<T>,
+  ) as z.ZodMiniType<T>;
 }
 
 // Read once: a list answer runs these thousands of times, and a global looked up per call
@@ -79,7 +80,7 @@ export function isText(value: unknown): value is string {
  * A list of records: a value that is not a list is empty, an entry that cannot be read is
  * dropped alone, and of entries with the same key the first stays.
  */
-export function listOf<T>(entry: z.ZodType<T>, keyOf?: (item: T) => unknown) {
+export function listOf<T>(entry: z.ZodMiniType<T>, keyOf?: (item: T) => unknown) {
   return readListOf((raw) => {
     const parsed = entry.safeParse(raw);
     return parsed.success ? parsed.data : null;
@@ -107,4 +108,7 @@ export function readListOf<T>(read: (raw: unknown) => T | null, keyOf?: (item: T
 }
 
 // Without it the record cannot be used: no catch, so the record fails.
-export const requiredId = z.unknown().transform(toId).pipe(z.string().min(1));
+export const requiredId = z.pipe(
+  z.pipe(z.unknown(), z.transform(toId)),
+  z.string().check(z.minLength(1)),
+);

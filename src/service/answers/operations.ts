@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type {
   BugsAnswer,
@@ -44,15 +44,15 @@ import {
 // A body that is not a record, or lacks what makes it usable, fails the operation.
 
 // Only shown, never relied on: a body without a text reads as an empty message.
-export const messageAnswer: z.ZodType<MessageAnswer> = field((value) => ({
+export const messageAnswer: z.ZodMiniType<MessageAnswer> = field((value) => ({
   message: isRecord(value) ? toText(value.message) : '',
 }));
 
-export const loginAnswer: z.ZodType<LoginAnswer> = z.object({
-  token: z.string().refine((token) => token.trim() !== ''),
+export const loginAnswer: z.ZodMiniType<LoginAnswer> = z.object({
+  token: z.string().check(z.refine((token) => token.trim() !== '')),
 });
 
-export const whereAmIAnswer: z.ZodType<WhereAmIAnswer> = z.object({ countryCode: text });
+export const whereAmIAnswer: z.ZodMiniType<WhereAmIAnswer> = z.object({ countryCode: text });
 
 // Decimal texts become integers; entries that are neither are left out.
 const genreIds = field((value) =>
@@ -63,9 +63,9 @@ const genreIds = field((value) =>
     : [],
 );
 
-export const profileAnswer: z.ZodType<ProfileAnswer> = z.object({
+export const profileAnswer: z.ZodMiniType<ProfileAnswer> = z.object({
   _id: requiredId,
-  username: z.string().min(1),
+  username: z.string().check(z.minLength(1)),
   name: text,
   email: text,
   profile_pic: text,
@@ -78,7 +78,7 @@ export const profileAnswer: z.ZodType<ProfileAnswer> = z.object({
   allow_notifications: flag,
 });
 
-export const mangaDetails: z.ZodType<MangaDetails> = z.object({
+export const mangaDetails: z.ZodMiniType<MangaDetails> = z.object({
   title: text,
   description: text,
   alternative_titles: textList,
@@ -92,29 +92,29 @@ export const mangaDetails: z.ZodType<MangaDetails> = z.object({
 
 const pageCount = field((value) => Math.max(toInteger(value, 1), 1));
 
-export const chaptersAnswer: z.ZodType<ChaptersAnswer> = z.object({
+export const chaptersAnswer: z.ZodMiniType<ChaptersAnswer> = z.object({
   total: field((value) => Math.max(toInteger(value, 0), 0)),
   currentPage: pageCount,
   chapters: readListOf(readChapterEntry, (chapter) => chapter._id),
 });
 
-export const chapterPagesAnswer: z.ZodType<ChapterPagesAnswer> = z.object({
+export const chapterPagesAnswer: z.ZodMiniType<ChapterPagesAnswer> = z.object({
   chapter: chapterWithPages,
 });
 
 // The next chapter is used only when it can be read; the report itself went through.
-export const updateChapterPageAnswer: z.ZodType<UpdateChapterPageAnswer> = field((value) => {
+export const updateChapterPageAnswer: z.ZodMiniType<UpdateChapterPageAnswer> = field((value) => {
   const next = isRecord(value) ? chapterWithPages.safeParse(value.nextChapter) : undefined;
   return { nextChapter: next?.success ? next.data : null };
 });
 
-export const mangaListAnswer: z.ZodType<MangaListAnswer> = z.object({
+export const mangaListAnswer: z.ZodMiniType<MangaListAnswer> = z.object({
   mangas: mangaSummaries,
   currentPage: pageCount,
   pages: field((value) => Math.max(toInteger(value, 0), 0)),
 });
 
-export const libraryAnswer: z.ZodType<LibraryAnswer> = z.object({
+export const libraryAnswer: z.ZodMiniType<LibraryAnswer> = z.object({
   likes: field((value) =>
     Array.isArray(value)
       ? [...new Set(value.filter((entry): entry is string => isText(entry) && entry !== ''))]
@@ -124,15 +124,15 @@ export const libraryAnswer: z.ZodType<LibraryAnswer> = z.object({
   recent: listOf(readingHistoryEntry, (entry) => entry.manga_id),
 });
 
-export const exploreAnswer: z.ZodType<ExploreAnswer> = z.object({
+export const exploreAnswer: z.ZodMiniType<ExploreAnswer> = z.object({
   personal_list: listOf(topic, (entry) => entry.genre_id),
   top_mangas: mangaSummaries,
 });
 
-export const genresAnswer: z.ZodType<GenresAnswer> = z.object({
+export const genresAnswer: z.ZodMiniType<GenresAnswer> = z.object({
   genres: listOf(genre, (entry) => entry._id),
 });
 
-export const bugsAnswer: z.ZodType<BugsAnswer> = z.object({
+export const bugsAnswer: z.ZodMiniType<BugsAnswer> = z.object({
   issues: listOf(issue, (entry) => entry.id),
 });

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { toServiceError, type ServiceError } from '../errors';
 
@@ -22,7 +22,7 @@ export function unreadableAnswer(response: AxiosResponse): ServiceError {
  * schema makes of it, or the operation fails.
  */
 export function checked<T>(
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
 ): (response: AxiosResponse<unknown>) => AxiosResponse<T> {
   return (response) => {
     const parsed = schema.safeParse(response.data);

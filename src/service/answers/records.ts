@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type {
   ChapterEntry,
@@ -42,7 +42,7 @@ const optionalStatus = field((value) => {
   return Number.isNaN(n) ? undefined : n;
 });
 
-export const mangaSummary: z.ZodType<MangaSummary> = z.object({
+export const mangaSummary: z.ZodMiniType<MangaSummary> = z.object({
   _id: requiredId,
   title: text,
   cover: text,
@@ -92,7 +92,7 @@ export function readChapterEntry(raw: unknown): ChapterEntry | null {
   };
 }
 
-export const chapterWithPages: z.ZodType<ChapterWithPages> = z.object({
+export const chapterWithPages: z.ZodMiniType<ChapterWithPages> = z.object({
   ...chapterFields,
   manga_id: id,
   pages: textList,
@@ -102,7 +102,7 @@ export const chapterWithPages: z.ZodType<ChapterWithPages> = z.object({
   prev_chapter_id: idOrNull,
 });
 
-export const readingHistoryEntry: z.ZodType<ReadingHistoryEntry> = z.object({
+export const readingHistoryEntry: z.ZodMiniType<ReadingHistoryEntry> = z.object({
   manga_id: requiredId,
   manga_title: text,
   manga_cover: text,
@@ -115,31 +115,37 @@ export const readingHistoryEntry: z.ZodType<ReadingHistoryEntry> = z.object({
   page_number: integer(0),
 });
 
-export const genre: z.ZodType<Genre> = z.object({
-  _id: z
-    .unknown()
-    .transform((value) => toInteger(value, NaN))
-    .pipe(z.number().int()),
+export const genre: z.ZodMiniType<Genre> = z.object({
+  _id: z.pipe(
+    z.pipe(
+      z.unknown(),
+      z.transform((value) => toInteger(value, NaN)),
+    ),
+    z.int(),
+  ),
   name: text,
   group_type: text,
 });
 
 // A genre or issue key: a number, or a text that is not empty.
-const key = z
-  .unknown()
-  .transform((value): number | string => (typeof value === 'number' ? value : toId(value)))
-  .pipe(z.union([z.number(), z.string().min(1)]));
+const key = z.pipe(
+  z.pipe(
+    z.unknown(),
+    z.transform((value): number | string => (typeof value === 'number' ? value : toId(value))),
+  ),
+  z.union([z.number(), z.string().check(z.minLength(1))]),
+);
 
-export const topic: z.ZodType<Topic> = z.object({
+export const topic: z.ZodMiniType<Topic> = z.object({
   genre_id: key,
   genre_name: text,
   tagline: text,
   mangas: mangaSummaries,
 });
 
-const issueLabel: z.ZodType<IssueLabel> = z.object({ name: text, color: text });
+const issueLabel: z.ZodMiniType<IssueLabel> = z.object({ name: text, color: text });
 
-export const issue: z.ZodType<Issue> = z.object({
+export const issue: z.ZodMiniType<Issue> = z.object({
   id: key,
   state: text,
   url: text,

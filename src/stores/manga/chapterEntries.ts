@@ -14,7 +14,7 @@ export type MangaData = MangaInput & {
 };
 
 // Another entry's chapters are read as records: copying them needs no entry of its own.
-export function chaptersOf(data: MangaData): ChapterLike[] {
+export function chaptersOf(data: MangaData): readonly ChapterLike[] {
   const chapters = data.chapters;
   if (!chapters) return [];
   return 'rows' in chapters ? chapters.rows() : Array.from(chapters.values());

@@ -80,3 +80,20 @@ test('snapshots that name their entries `chapters` still load', () => {
   });
   expect([manga.chapters.size, manga.chapters.get('a')!.total_pages]).toEqual([1, 9]);
 });
+
+test('an observed list of rows is one array until a record, an entry or its values change', () => {
+  const manga = MangaStoreModel.create({ _id: 'm', title: 'M', status: 1 });
+  manga.mergeChapters(rows(100));
+  const seen: (readonly { page_number: number }[])[] = [];
+  const stop = autorun(() => seen.push(manga.chapters.rows()));
+  expect(manga.chapters.rows()).toBe(seen[0]);
+
+  const entry = manga.chapters.get('c5')!;
+  entry.updatePageNumber(7);
+  manga.markChapters(['c9'], true);
+  manga.mergeChapters(rows(101).slice(100));
+  const latest = seen[seen.length - 1];
+  expect([latest.length, latest[5].page_number, latest[9].page_number]).toEqual([101, 7, 19]);
+  expect(manga.chapters.rows()).toBe(latest);
+  stop();
+});

@@ -1,4 +1,4 @@
-import { createAtom, untracked } from 'mobx';
+import { computed, createAtom, untracked } from 'mobx';
 
 import type { ChapterItemInstance } from '../chapter/ChapterItemModel';
 import type { ChapterData } from '../chapter/chapterData';
@@ -66,8 +66,11 @@ export type ChapterTable = {
   made(id: string): ChapterItemInstance | undefined;
   /** Every entry in list order; makes the ones not made yet. */
   values(): IterableIterator<ChapterItemInstance>;
-  /** The current values of every chapter in list order, without making entries. */
-  rows(): ChapterData[];
+  /**
+   * The current values of every chapter in list order, without making entries; the same
+   * array until a record is put, an entry made or a made entry's values change.
+   */
+  rows(): readonly ChapterData[];
 };
 
 type Entries = {
@@ -86,6 +89,12 @@ export function chapterTable(rows: ChapterRows, entries: Entries): ChapterTable 
     entries.make(rows.peek(id)!);
     return entries.get(id);
   };
+  // A long list's page reads its rows on every draw: rebuilt only when they changed.
+  const listed = computed(() => {
+    entries.count();
+    // One observed count instead of one observed key per chapter of a long list.
+    return Array.from(rows.all(), (row) => untracked(() => entries.get(row._id))?.data ?? row);
+  });
   return {
     get size() {
       return rows.size;
@@ -100,10 +109,6 @@ export function chapterTable(rows: ChapterRows, entries: Entries): ChapterTable 
         if (entry) yield entry;
       }
     },
-    rows: () => {
-      entries.count();
-      // One observed count instead of one observed key per chapter of a long list.
-      return Array.from(rows.all(), (row) => untracked(() => entries.get(row._id))?.data ?? row);
-    },
+    rows: () => listed.get(),
   };
 }

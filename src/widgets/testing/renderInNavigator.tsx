@@ -1,12 +1,12 @@
 // Draws a widget as the first screen of a real stack navigator, beside stand-in screens that
 // show which route was opened and with what parameters.
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { createAppStack } from '@/navigation';
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 function RouteProbe() {
   const route = useRoute();

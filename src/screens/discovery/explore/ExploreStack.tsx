@@ -1,6 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import type { ExploreStackParamList } from '@/navigation';
+import { createAppStack, type ExploreStackParamList } from '@/navigation';
 import { HEADER_BACK_TARGET } from '@/widgets';
 
 import { GenrePage } from '../genre/GenrePage';
@@ -11,7 +9,7 @@ import { SearchPageNavigationOptions } from '../search/SearchPageNavigationOptio
 import { FILL_CARD } from '../shared/fillCard';
 import { ExplorePage } from './ExplorePage';
 
-const Stack = createStackNavigator<ExploreStackParamList>();
+const Stack = createAppStack<ExploreStackParamList>();
 
 const EXPLORE_HEADER = { header: () => <SearchHeaderBar /> };
 

@@ -1,13 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import type { LibraryStackParamList } from '@/navigation';
+import { createAppStack, type LibraryStackParamList } from '@/navigation';
 import { HEADER_BACK_TARGET } from '@/widgets';
 
 import { FILL_CARD } from '../shared/fillCard';
 import { LibraryPage } from './LibraryPage';
 import { LibraryPageHeader } from './LibraryPageHeader';
 
-const Stack = createStackNavigator<LibraryStackParamList>();
+const Stack = createAppStack<LibraryStackParamList>();
 
 /** The Library tab's content. */
 export function LibraryStack() {

@@ -3,17 +3,14 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { StoresProvider, type RootStores } from '@/stores';
 import { NoticeHost } from '@/theme';
+import { createAppStack } from '@/navigation';
 
 type Options =
   StackNavigationOptions | ((props: { route: { params: never } }) => StackNavigationOptions);
@@ -28,7 +25,7 @@ export type TestScreen = {
   | { draw: () => ReactElement }
 );
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createAppStack<ParamListBase>();
 
 /** Stands in for screens the page leads to: shows the route's name and parameters. */
 function RouteEcho({ route }: StackScreenProps<ParamListBase>) {

@@ -1,17 +1,14 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { StoresProvider, type RootStores } from '@/stores';
 import { NoticeHost } from '@/theme';
+import { createAppStack } from '@/navigation';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createAppStack<ParamListBase>();
 
 /** Stands in for the screens a page leads to: shows which route was opened. */
 function RouteEcho({ route }: StackScreenProps<ParamListBase>) {

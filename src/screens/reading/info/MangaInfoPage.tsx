@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MangaStackParamList } from '@/navigation';
 import { useStores, type ChapterRowValues } from '@/stores';
@@ -13,10 +13,9 @@ import { BulkActionButton } from '../chapters/BulkActionButton';
 import { ChapterListEmpty, ChapterListFooter } from '../chapters/ChapterListFooter';
 import { ChapterListHeader } from '../chapters/ChapterListHeader';
 import { ChapterRow } from '../chapters/ChapterRow';
-import { FIXED_CELL } from '../chapters/FixedCell';
+import type { ChapterListHandle } from '../chapters/chapterListProps';
+import { ChapterListView } from '../chapters/ChapterListView';
 import { listedChapters, rowSource } from '../chapters/listedChapters';
-import { longListTuning, rowLayout } from '../chapters/rowLayout';
-import { transitionScroll } from '../chapters/transitionScroll';
 import { useLoadAhead } from '../chapters/useLoadAhead';
 import { dragEndProps } from './dragEnd';
 import { InfoBlock } from './InfoBlock';
@@ -34,7 +33,7 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
   useMangaPageOpening(route.params);
   const { UserMangasStore } = useStores();
   const navigation = useNavigation<Props['navigation']>();
-  const list = useRef<FlatList<ChapterRowValues>>(null);
+  const list = useRef<ChapterListHandle>(null);
   const [scrollTopShown, setScrollTopShown] = useState(false);
 
   const manga = UserMangasStore.selectedManga;
@@ -93,15 +92,12 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
     <View style={styles.page} testID="manga-info-page">
       <PullToRefresh refreshing={false} onRefresh={refresh}>
         {(refreshControl) => (
-          <FlatList
+          <ChapterListView
             ref={list}
             data={chapters}
             keyExtractor={keyOf}
             renderItem={renderRow}
-            getItemLayout={rowLayout}
-            CellRendererComponent={FIXED_CELL}
-            renderScrollComponent={transitionScroll}
-            {...longListTuning(manga?.totalChapters ?? -1)}
+            totalChapters={manga?.totalChapters ?? -1}
             ListHeaderComponent={
               <>
                 <InfoBlock manga={manga} />
@@ -113,7 +109,7 @@ export const MangaInfoPage = observer(function MangaInfoPage({ route }: Props) {
             onEndReached={loadMore}
             onEndReachedThreshold={1}
             refreshControl={refreshControl}
-            {...dragEnd}
+            onScrollEndDrag={dragEnd.onScrollEndDrag}
             onScroll={onScroll}
             scrollEventThrottle={LOAD_AHEAD_THROTTLE_MS}
             testID="chapter-list"

@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
@@ -13,7 +12,7 @@ import { Text } from 'react-native';
 import { startCatalogue, type CatalogueHandle, type RecordedRequest } from '../../../../catalogue';
 import { MangaStack } from '@/app/navigators/MangaStack';
 import { FlagKeys, FlagStore } from '@/config';
-import type { MangaStackParamList } from '@/navigation';
+import { createAppStack, type MangaStackParamList } from '@/navigation';
 import { pointServiceAt } from '@/service/testing';
 import {
   DEFAULT_FILTER,
@@ -65,7 +64,7 @@ export function calls(handle: CatalogueHandle, pathPart: string): RecordedReques
   return handle.requests().filter((request) => request.path.includes(pathPart));
 }
 
-const Root = createStackNavigator<ParamListBase>();
+const Root = createAppStack<ParamListBase>();
 
 function Home() {
   return <Text testID="home">home</Text>;
