@@ -10,6 +10,7 @@ import { installTestDatabase } from '@/storage/testing';
 
 import { NO_FAULTS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
 import { DEFAULT_USER } from './defaults';
+import { fromProfile } from './normalise';
 import { UserSettingsStoreModel, type UserSettingsStoreInstance } from './UserSettingsStoreModel';
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
@@ -223,6 +224,33 @@ describe('store-review switch', () => {
     await store.initFromToken(await signIn(reviewer.username, reviewer.password));
     expect(store.username).toBe(AppConfig.STORE_USERNAME);
     expect(FlagStore.getBoolean(FlagKeys.OVERRIDE_OFFICIAL_STORE_READER)).toBe(false);
+  });
+});
+
+describe('a profile that does not tell the genres', () => {
+  const { genres: _told, ...untold } = fromProfile({ _id: 'u1', username: 'reader' })!;
+
+  test('keeps the genres of a reader who has them', () => {
+    const store = UserSettingsStoreModel.create({ ...DEFAULT_USER, token: 't', genres: [3, 12] });
+    store.markProfile({ known: true, failed: false });
+    store.takeProfile(untold);
+    expect([[...store.genres], store.awaitsProfile, store.username]).toEqual([
+      [3, 12],
+      false,
+      'reader',
+    ]);
+  });
+
+  test('leaves a reader just signed in waiting on the profile, not choosing genres', () => {
+    const store = UserSettingsStoreModel.create({ ...DEFAULT_USER, token: 't' });
+    store.takeProfile(untold);
+    expect([store.hasGenres, store.awaitsProfile, store.profileFailed]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    store.takeProfile({ ...untold, genres: [] });
+    expect([store.awaitsProfile, store.profileFailed]).toEqual([false, false]);
   });
 });
 

@@ -17,13 +17,19 @@ import {
   setPushNotificationsFlag,
   setSignInSource,
 } from '@/service';
-import { getStoredUser } from '@/storage';
+import { getStoredUser, MAIN_LOGGER } from '@/storage';
 import { showToast } from '@/theme';
 
 import { discardOfflineData } from '../offline/discard';
 import { setOutboxAccount } from '../offline/positionOutbox';
 import { DEFAULT_USER, isDarkModeLevel, type UserValues } from './defaults';
-import { fromProfile, fromStoredUser, toGenreIds, type StoredUser } from './normalise';
+import {
+  fromProfile,
+  fromStoredUser,
+  toGenreIds,
+  type ProfileValues,
+  type StoredUser,
+} from './normalise';
 import { failureMessage, isUnauthorized } from './serviceErrors';
 
 const SubscribedLevelType = types.union(types.literal(0), types.literal(1), types.literal(2));
@@ -118,6 +124,19 @@ export const UserSettingsStoreModel = types
       if (genres) self.genres.replace(genres);
     },
   }))
+  .actions((self) => ({
+    /** A profile answer; genres it did not tell keep the ones held. */
+    takeProfile(profile: ProfileValues) {
+      self.assignUser(profile);
+      if (profile.genres) {
+        self.markProfile({ known: true, failed: false });
+        return;
+      }
+      MAIN_LOGGER.warning('The profile answer held no readable genres; the stored ones are kept');
+      // A reader whose genres were never told waits on the profile rather than choosing them.
+      self.markProfile({ known: self.genresKnown, failed: !self.genresKnown });
+    },
+  }))
   .actions((self) => {
     // Optimistic settings: the field has already changed; a failure only tells the reader.
     async function tellService<V>(
@@ -145,8 +164,7 @@ export const UserSettingsStoreModel = types
         }
         const profile = fromProfile(result.data);
         if (!profile) return;
-        self.assignUser(profile);
-        self.markProfile({ known: true, failed: false });
+        self.takeProfile(profile);
         // Store reviewers see the list manager; every other account gets the reader.
         FlagStore.set(
           FlagKeys.OVERRIDE_OFFICIAL_STORE_READER,
