@@ -65,6 +65,7 @@ export {
 } from './chapter';
 export {
   askFirstChapterPage,
+  fetchFirstChapters,
   MAX_CHAPTER_TITLE,
   MAX_CHAPTERS_TO_LOAD,
   MangaStoreModel,
