@@ -17,7 +17,7 @@ import {
   setPushNotificationsFlag,
   setSignInSource,
 } from '@/service';
-import { getStoredUser, MAIN_LOGGER } from '@/storage';
+import { getStoredUser, MAIN_LOGGER, saveOrKeep } from '@/storage';
 import { showToast } from '@/theme';
 
 import { discardOfflineData } from '../offline/discard';
@@ -209,12 +209,12 @@ export const UserSettingsStoreModel = types
       }),
       saveToDeviceAPI: flow(function* saveToDeviceAPI() {
         self.raiseLoading();
-        try {
-          const record: Awaited<ReturnType<typeof getStoredUser>> = yield getStoredUser();
-          yield record.saveToDevice(self.values);
-        } catch {
-          // The store keeps its values; the record is written again at the next save.
-        }
+        const values = self.values;
+        // Refused (a full device), the store keeps its values and the record is written
+        // again later, unless a newer save has taken its place.
+        yield saveOrKeep('user', async () => {
+          await (await getStoredUser()).saveToDevice(values);
+        });
       }),
     };
   })
