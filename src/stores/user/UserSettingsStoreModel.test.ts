@@ -10,6 +10,7 @@ import { getStoredUser, onSaveFailure, upsertMangaToDevice, type SaveFailure } f
 import { installTestDatabase, resetSaveHealth } from '@/storage/testing';
 
 import { NO_FAULTS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
+import { endChoices } from './choiceOutbox';
 import { DEFAULT_USER } from './defaults';
 import { fromProfile } from './normalise';
 import { UserSettingsStoreModel, type UserSettingsStoreInstance } from './UserSettingsStoreModel';
@@ -75,6 +76,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   installTestDatabase();
+  // A fresh run: no queue of unsent choices from the test before.
+  endChoices();
   FlagStore.clearAll();
   handle.setFaults(NO_FAULTS);
   toast.mockClear();

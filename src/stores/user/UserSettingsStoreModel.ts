@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { AppConfig, FlagKeys, FlagStore } from '@/config';
@@ -10,17 +9,20 @@ import {
   getProfile,
   getProfilePicURL,
   logout,
-  setDarkMode,
-  setEmailNotificationsFlag,
-  setHentaiReadingMode,
-  setPrivateReadingMode,
-  setPushNotificationsFlag,
   setSignInSource,
 } from '@/service';
 import { getStoredUser, MAIN_LOGGER, saveOrKeep } from '@/storage';
 import { showToast } from '@/theme';
 
 import { discardOfflineData } from '../offline/discard';
+import {
+  choicesOf,
+  currentChoices,
+  discardPendingChoices,
+  endChoices,
+  sendChoice,
+} from './choiceOutbox';
+import type { ChoiceName, ChoiceValue } from './choiceQueue';
 import { setOutboxAccount } from '../offline/positionOutbox';
 import { DEFAULT_USER, isDarkModeLevel, type UserValues } from './defaults';
 import {
@@ -83,6 +85,11 @@ export const UserSettingsStoreModel = types
     get isVIP(): boolean {
       return self.subscribed_level === 2;
     },
+    /** A choice of this switch (or the theme level) that the service does not hold yet. */
+    isUnsaved(name: ChoiceName): boolean {
+      const choices = currentChoices();
+      return choices?.userId === self._id && choices.isUnsaved(name);
+    },
     get profilePicURL(): string | null {
       return self.profile_pic ? getProfilePicURL(self.profile_pic) : null;
     },
@@ -125,6 +132,16 @@ export const UserSettingsStoreModel = types
     },
   }))
   .actions((self) => ({
+    /** Choices the service does not hold yet stand over what it said. */
+    applyChoices(choices: ReadonlyMap<ChoiceName, ChoiceValue>) {
+      for (const [name, value] of choices) {
+        if (name === 'dark_mode') {
+          if (isDarkModeLevel(value)) self.dark_mode = value;
+        } else self[name] = Boolean(value);
+      }
+    },
+  }))
+  .actions((self) => ({
     /** A profile answer; genres it did not tell keep the ones held. */
     takeProfile(profile: ProfileValues) {
       self.assignUser(profile);
@@ -138,21 +155,42 @@ export const UserSettingsStoreModel = types
     },
   }))
   .actions((self) => {
-    // Optimistic settings: the field has already changed; a failure only tells the reader.
-    async function tellService<V>(
-      operation: (args: { value: V }) => Promise<AxiosResponse<unknown>>,
-      value: V,
+    // Optimistic settings: the field has already changed. A failure tells the reader, and the
+    // account's queue keeps the choice and sends it again until the service holds it.
+    async function tellChoice(
+      name: ChoiceName,
+      value: ChoiceValue,
       failureText: string,
     ): Promise<boolean> {
       self.raiseLoading();
-      const result = await WrappedAPICall(operation)({ value });
-      if (result.isError) showToast(failureText);
-      return !result.isError;
+      const saved =
+        self.isLoggedIn && self._id !== ''
+          ? await choicesOf(self._id).choose(name, value)
+          : !(await sendChoice(name, value)).isError;
+      if (!saved) showToast(failureText);
+      return saved;
     }
 
+    /** Takes up the choices this account left unsent, over the values held. */
+    const restoreChoices = flow(function* restoreChoices(
+      sentMeanwhile: ReadonlyMap<ChoiceName, ChoiceValue> = new Map(),
+    ) {
+      if (!self.isLoggedIn || self._id === '') return;
+      const queue = choicesOf(self._id);
+      const choices: ReadonlyMap<ChoiceName, ChoiceValue> = yield queue.restore();
+      self.applyChoices(new Map([...sentMeanwhile, ...choices]));
+      void queue.flush();
+    });
+    // The choices waiting as a profile is asked for: one sent while the profile was on its way
+    // is held by the service, but not yet by the profile that comes back.
+    const waitingChoices = (): ReadonlyMap<ChoiceName, ChoiceValue> =>
+      self.isLoggedIn && self._id !== '' ? new Map(choicesOf(self._id).unsaved) : new Map();
+
     return {
+      restoreChoices,
       updateUserFromAPI: flow(function* updateUserFromAPI() {
         self.raiseLoading();
+        const waiting = waitingChoices();
         const result: APICallResult<ProfileAnswer> = yield WrappedAPICall(getProfile)();
         if (result.isError) {
           self.markProfile({ known: self.genresKnown, failed: true });
@@ -165,6 +203,7 @@ export const UserSettingsStoreModel = types
         const profile = fromProfile(result.data);
         if (!profile) return;
         self.takeProfile(profile);
+        yield restoreChoices(waiting);
         // Store reviewers see the list manager; every other account gets the reader.
         FlagStore.set(
           FlagKeys.OVERRIDE_OFFICIAL_STORE_READER,
@@ -177,28 +216,24 @@ export const UserSettingsStoreModel = types
         showToast(result.isError ? 'Failed to logout' : 'Logged out successfully');
       }),
       togglePrivateReadingFromAPI: () =>
-        tellService(
-          setPrivateReadingMode,
-          self.private_reading,
-          'Failed to set private reading mode',
-        ),
+        tellChoice('private_reading', self.private_reading, 'Failed to set private reading mode'),
       toggleHentaiReadingFromAPI: () =>
-        tellService(setHentaiReadingMode, self.hentai_reading, 'Failed to set hentai reading mode'),
+        tellChoice('hentai_reading', self.hentai_reading, 'Failed to set hentai reading mode'),
       toggleEmailNotificationsFromAPI: () =>
-        tellService(
-          setEmailNotificationsFlag,
+        tellChoice(
+          'allow_emails',
           Boolean(self.allow_emails),
           'Failed to toggle email notifications flag',
         ),
       togglePushNotificationsFromAPI: () =>
-        tellService(
-          setPushNotificationsFlag,
+        tellChoice(
+          'allow_notifications',
           Boolean(self.allow_notifications),
           'Failed to toggle push notifications flag',
         ),
       toggleDarkModeFromAPI: flow(function* toggleDarkModeFromAPI() {
         const mode = self.dark_mode;
-        const saved: boolean = yield tellService(setDarkMode, mode, 'Failed to set dark mode');
+        const saved: boolean = yield tellChoice('dark_mode', mode, 'Failed to set dark mode');
         if (saved) {
           showToast(
             mode === 3
@@ -229,6 +264,8 @@ export const UserSettingsStoreModel = types
   }))
   .actions((self) => ({
     clearUser() {
+      // A forced sign-out keeps the account's unsent choices on the device for its return.
+      endChoices();
       self.assignUser({ ...DEFAULT_USER, token: null });
       return self.saveToDevice();
     },
@@ -239,6 +276,12 @@ export const UserSettingsStoreModel = types
       // Runs whatever the refresh gave: after a 401 this stores the cleared user.
       yield self.saveToDevice();
     });
+    const startSignedIn = flow(function* startSignedIn() {
+      // Unsent choices count from the start, with the service out of reach too.
+      yield self.restoreChoices();
+      yield refreshAndSave();
+      self.clearLoading();
+    });
 
     return {
       init(stored: StoredUser) {
@@ -246,7 +289,7 @@ export const UserSettingsStoreModel = types
         // The stored genres are what the service said in an earlier session.
         self.markProfile({ known: true, failed: false });
         if (!self.isLoggedIn) return Promise.resolve();
-        return refreshAndSave().then(() => self.clearLoading());
+        return startSignedIn();
       },
       initFromToken: flow(function* initFromToken(token: string) {
         self.token = token;
@@ -263,7 +306,7 @@ export const UserSettingsStoreModel = types
       },
       logout: flow(function* logoutUser() {
         yield self.logoutUserFromAPI();
-        yield discardOfflineData();
+        yield Promise.all([discardOfflineData(), discardPendingChoices()]);
         yield self.clearUser();
         self.clearLoading();
       }),
