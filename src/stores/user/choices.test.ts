@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { getProfile, login, WrappedAPICall } from '@/service';
@@ -120,5 +121,40 @@ describe.each(CASES)('$name meeting $shape', ({ name, path, flip, faults }) => {
     await waitFor(async () => expect(await serviceValue(name)).toBe(chosen));
     await waitFor(() => expect(restarted.isUnsaved(name)).toBe(false));
     expect(restarted[name]).toBe(chosen);
+  });
+});
+
+describe('choices of one account', () => {
+  async function privateReadingOf(auth: string): Promise<unknown> {
+    const answer = await axios.get<{ private_reading: unknown }>(`${handle.url}/v1/profile`, {
+      headers: { auth },
+    });
+    return answer.data.private_reading;
+  }
+
+  test('never go out for another account, and wait for their own account to come back', async () => {
+    const other = await login({
+      username: handle.accounts.newcomer.username,
+      password: handle.accounts.newcomer.password,
+      fcmDeviceToken: 'needtogeneraterandomtag',
+      platform: 'android',
+    });
+    const otherBefore = await privateReadingOf(other.data.token);
+    const store = await signedIn();
+    handle.setFaults({ failureRate: 1, only: '/private-reading/' });
+    await store.togglePrivateReading();
+    const chosen = store.private_reading;
+
+    // Signed out by a refused session, then another reader signs in on this device.
+    store.clearUser();
+    handle.setFaults(NO_FAULTS);
+    await store.initFromToken(other.data.token);
+    expect(await privateReadingOf(other.data.token)).toBe(otherBefore);
+    expect(await privateReadingOf(token)).toBe(!chosen);
+
+    store.clearUser();
+    await store.initFromToken(token);
+    await waitFor(async () => expect(await privateReadingOf(token)).toBe(chosen));
+    expect(store.private_reading).toBe(chosen);
   });
 });
