@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { networkDouble } from '@/platform/testing/network';
 import { getProfile, login, WrappedAPICall } from '@/service';
 import { pointServiceAt, resetServiceAddress } from '@/service/testing';
 import { getStoredUser } from '@/storage';
@@ -124,14 +125,33 @@ describe.each(CASES)('$name meeting $shape', ({ name, path, flip, faults }) => {
   });
 });
 
-describe('choices of one account', () => {
-  async function privateReadingOf(auth: string): Promise<unknown> {
-    const answer = await axios.get<{ private_reading: unknown }>(`${handle.url}/v1/profile`, {
-      headers: { auth },
-    });
-    return answer.data.private_reading;
-  }
+// Asked past the app's client, so that asking is no answer that sends what waits.
+async function privateReadingOf(auth: string): Promise<unknown> {
+  const answer = await axios.get<{ private_reading: unknown }>(`${handle.url}/v1/profile`, {
+    headers: { auth },
+  });
+  return answer.data.private_reading;
+}
 
+test('a choice made out of reach goes out when the connection comes back', async () => {
+  const store = await signedIn();
+  networkDouble.set({ connected: false });
+  pointServiceAt('http://127.0.0.1:1', { timeout: TIMEOUT_MS });
+  try {
+    await store.togglePrivateReading();
+  } finally {
+    pointServiceAt(handle.url, { timeout: TIMEOUT_MS });
+  }
+  const chosen = store.private_reading;
+  expect(store.isUnsaved('private_reading')).toBe(true);
+  expect(await privateReadingOf(token)).toBe(!chosen);
+
+  networkDouble.set({ connected: true });
+  await waitFor(async () => expect(await privateReadingOf(token)).toBe(chosen));
+  await waitFor(() => expect(store.isUnsaved('private_reading')).toBe(false));
+});
+
+describe('choices of one account', () => {
   test('never go out for another account, and wait for their own account to come back', async () => {
     const other = await login({
       username: handle.accounts.newcomer.username,
