@@ -1,6 +1,6 @@
 export { openStorage } from './database';
 export { storageWasRebuilt } from './rebuild';
-export { isDeviceFull, onSaveFailure, saveOrKeep, type SaveFailure } from './saveHealth';
+export { forgetKept, onSaveFailure, saveOrKeep, type SaveFailure } from './saveHealth';
 export { database, type StorageDatabase } from './driver';
 export {
   CHAPTERS,

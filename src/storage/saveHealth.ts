@@ -87,6 +87,11 @@ export async function saveOrKeep(key: string, write: () => Promise<void>): Promi
   return true;
 }
 
+/** A kept write that is no longer wanted (what it would store has gone out already). */
+export function forgetKept(key: string): void {
+  waiting.delete(key);
+}
+
 /** Test support: a fresh run. */
 export function resetSaveHealth(): void {
   told = false;

@@ -13,10 +13,12 @@ import {
 } from '@/service';
 import {
   clearPendingChoices,
+  forgetKept,
   getPendingChoices,
   removePendingChoice,
   saveOrKeep,
   savePendingChoice,
+  type PendingChoice,
 } from '@/storage';
 
 import { ChoiceQueue, type ChoiceName, type ChoiceValue } from './choiceQueue';
@@ -35,15 +37,19 @@ export function sendChoice(name: ChoiceName, value: ChoiceValue): Promise<APICal
   return OPERATIONS[name]({ value: Boolean(value) });
 }
 
+const keptKey = (choice: PendingChoice) => `choice:${choice.userId}:${choice.name}`;
+
 const DEPS = {
   send: sendChoice,
   load: getPendingChoices,
-  // A full device keeps the choice in memory and tries the write again.
-  keep: (choice: Parameters<typeof savePendingChoice>[0]) =>
-    saveOrKeep(`choice:${choice.userId}:${choice.name}`, () => savePendingChoice(choice)).then(
-      () => undefined,
-    ),
-  drop: removePendingChoice,
+  // A full device keeps the choice in memory and tries the write again...
+  keep: (choice: PendingChoice) =>
+    saveOrKeep(keptKey(choice), () => savePendingChoice(choice)).then(() => undefined),
+  // ...unless it has gone out meanwhile.
+  drop: (choice: PendingChoice) => {
+    forgetKept(keptKey(choice));
+    return removePendingChoice(choice);
+  },
 };
 
 // The signed-in account's queue. Held here until the reader's session owns it: whoever holds
