@@ -11,6 +11,7 @@ import {
   signIn,
   test,
 } from '../fixtures';
+import { screenAtRest } from '../atRest';
 import { byId } from '../reading';
 
 const FULL = 'Not enough free space on the device';
@@ -46,8 +47,7 @@ test('a 60 KB storage quota shows the out-of-space notice once and keeps the rea
     await byId(page, 'tab-Profile').click();
     await expect(byId(page, 'profile-page')).toBeVisible();
     await byId(page, 'tab-Library').click();
-    // Past the first retry of the save, which fails again.
-    await page.waitForTimeout(3000);
+    await screenAtRest(page);
     expect((await noticesSeen(page)).filter((text) => text === FULL)).toHaveLength(1);
     await expect(byId(page, 'main-tab-bar')).toBeVisible();
     await expect(byId(page, 'auth-home-login')).toHaveCount(0);
