@@ -78,6 +78,10 @@ export function mergeFaults(current: Faults, change: unknown): Faults {
         }
         next.failureStatus = value;
         break;
+      case 'failureBody':
+        if (value !== 'json' && value !== 'html') fail(400, 'failureBody must be json or html');
+        next.failureBody = value as Faults['failureBody'];
+        break;
       case 'force401':
       case 'malformed':
       case 'loseAnswers':
@@ -165,6 +169,14 @@ async function spoil(c: Context, kind: Faults['malformedKind']): Promise<void> {
   c.res = new Response(spoilt, { status: c.res.status, headers });
 }
 
+function injectedFailure(c: Context, f: Faults): Response {
+  const status = f.failureStatus as ContentfulStatusCode;
+  if (f.failureBody === 'html') {
+    return c.html('<html><body><h1>The service failed to answer</h1></body></html>', status);
+  }
+  return c.json({ message: 'The service failed to answer' }, status);
+}
+
 /** Applies the requester's faults to every request but preflights and the test endpoints. */
 export function faultStep(faults: FaultBook, sleeper: Sleeper): MiddlewareHandler {
   return async (c, next) => {
@@ -182,18 +194,10 @@ export function faultStep(faults: FaultBook, sleeper: Sleeper): MiddlewareHandle
     if (sleeper.closed) return c.body(null, 503);
     if (f.force401) return c.json({ message: 'Session expired, please login again' }, 401);
     if (f.redirectTo) return c.redirect(f.redirectTo + c.req.path, 307);
-    if (f.failureRate > 0 && Math.random() < f.failureRate) {
-      return c.json(
-        { message: 'The service failed to answer' },
-        f.failureStatus as ContentfulStatusCode,
-      );
-    }
+    if (f.failureRate > 0 && Math.random() < f.failureRate) return injectedFailure(c, f);
     await next();
     if (f.loseAnswers) {
-      c.res = c.json(
-        { message: 'The service failed to answer' },
-        f.failureStatus as ContentfulStatusCode,
-      );
+      c.res = injectedFailure(c, f);
       return;
     }
     if (f.malformed) await spoil(c, f.malformedKind);

@@ -3,6 +3,8 @@ export interface Faults {
   /** Share of requests, 0 to 1, answered with `failureStatus` instead of their answer. */
   failureRate: number;
   failureStatus: number;
+  /** How injected failures are worded: a JSON body, or an HTML error page as a proxy sends. */
+  failureBody: 'json' | 'html';
   force401: boolean;
   malformed: boolean;
   /** How a malformed answer is spoiled; see `MALFORMED_KINDS`. */
@@ -38,6 +40,7 @@ export const NO_FAULTS: Faults = {
   latencyMs: 0,
   failureRate: 0,
   failureStatus: 500,
+  failureBody: 'json',
   force401: false,
   malformed: false,
   malformedKind: 'truncated',

@@ -15,9 +15,12 @@ test('a fast fling through 10,000 chapters loads every page and reaches the firs
 }) => {
   const account = await createAccount();
   const asked: string[] = [];
+  // "Start reading" asks for the first page in reading order once, beside the list's pages.
+  const askedFromStart: string[] = [];
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith(`/v1/mangas/id/${BENCH}/chapters/`)) asked.push(path);
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith(`/v1/mangas/id/${BENCH}/chapters/`)) return;
+    (url.searchParams.get('order') === 'asc' ? askedFromStart : asked).push(url.pathname);
   });
   await openSignedIn(page, account);
   await page.goto(`/manga/${BENCH}`);
@@ -48,5 +51,6 @@ test('a fast fling through 10,000 chapters loads every page and reaches the firs
   expect([...asked].sort()).toEqual(
     pages.map((n) => `/v1/mangas/id/${BENCH}/chapters/${n}-${PAGE}`).sort(),
   );
+  expect(askedFromStart).toEqual([`/v1/mangas/id/${BENCH}/chapters/1-${PAGE}`]);
   await keepScreenshot(page, 'long-list-end');
 });

@@ -10,6 +10,7 @@ export type Faults = {
   hangMs?: number;
   failureRate?: number;
   failureStatus?: number;
+  failureBody?: 'json' | 'html';
   force401?: boolean;
   malformed?: boolean;
   malformedKind?: 'truncated' | 'wrong-types' | 'objects-for-texts' | 'null-entries' | 'null-body';

@@ -10,12 +10,14 @@ import {
   acknowledgeAlert,
   createAccount,
   expect,
+  expectNotice,
   keepScreenshot,
   openSignedIn,
   serviceCall,
   signIn,
   test,
 } from '../fixtures';
+import { chapter, longPress, openManga, row } from '../reading';
 import { clearFaults, expectTabsUsable, injectFaults } from './helpers';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
@@ -72,6 +74,22 @@ test('a like whose answer is lost ends with screen and service agreeing', async 
   const library = await serviceCall<{ likes: string[] }>('/v1/library', { token: account.token });
   expect(library.body.likes).toContain(THIRTY);
   await keepScreenshot(page, 'truth-lost-like');
+});
+
+test('a bulk mark whose answer is lost shows the rows read, as the service holds them', async ({
+  page,
+}) => {
+  await openManga(page, await createAccount());
+  await injectFaults({ loseAnswers: true, failureStatus: 502, only: '/bulk-mark-as-read' });
+  await longPress(row(page, 30), page);
+  await row(page, 29).click();
+  await byId(page, 'bulk-toggle').click();
+  await byId(page, 'bulk-read').click();
+  await expectNotice(page, 'Failed to mark chatpers as read');
+  for (const n of [30, 29]) {
+    await expect(byId(page, `chapter-mark-${chapter(n)}-read`)).toBeVisible();
+  }
+  await keepScreenshot(page, 'truth-lost-bulk-mark');
 });
 
 test('a profile that fails after sign-in keeps a reader with genres from the selector', async ({

@@ -121,7 +121,8 @@ export type ProfileAnswer = {
   email: string;
   // A file name, or empty.
   profile_pic: string;
-  genres: (number | string)[];
+  // Absent when the answer's field was missing or damaged: the genres were not told.
+  genres?: (number | string)[];
   // 0 none, 1 subscriber, 2 VIP.
   subscribed_level: number;
   // 0 light to 3 AMOLED dark.

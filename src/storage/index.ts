@@ -1,5 +1,6 @@
 export { openStorage } from './database';
 export { storageWasRebuilt } from './rebuild';
+export { forgetKept, onSaveFailure, saveOrKeep, type SaveFailure } from './saveHealth';
 export { database, type StorageDatabase } from './driver';
 export {
   CHAPTERS,
@@ -12,6 +13,8 @@ export {
   LOGS_TABLE_NAME,
   MANGAS,
   MANGAS_TABLE_NAME,
+  PENDING_CHOICES,
+  PENDING_CHOICES_TABLE_NAME,
   PENDING_POSITIONS,
   PENDING_POSITIONS_TABLE_NAME,
   READER_SETTINGS,
@@ -64,6 +67,13 @@ export {
   savePendingPosition,
   type PendingPosition,
 } from './offline/pendingPositions';
+export {
+  clearPendingChoices,
+  getPendingChoices,
+  removePendingChoice,
+  savePendingChoice,
+  type PendingChoice,
+} from './offline/pendingChoices';
 export { keepLeftPosition, takeLeftPositions } from './offline/leftPositions';
 export type { LeftPosition } from './offline/leftPositions.types';
 export { clearKeptLibrary, getKeptLibrary, keepLibrary } from './offline/keptLibrary';

@@ -90,6 +90,11 @@ const TABLES: Record<string, Column[]> = {
     ['answer', 'text', false],
     ['kept_at', 'number', false],
   ],
+  pendingChoices: [
+    ['user_id', 'text', false],
+    ['name', 'text', false],
+    ['value', 'number', false],
+  ],
 };
 
 const SQL_TYPE = { text: 'TEXT', number: 'REAL', boolean: 'INTEGER' };
@@ -123,7 +128,7 @@ test('the tables and their columns match the schema exactly', () => {
   }
 });
 
-test('the _id columns are indexed and the schema is version 2', () => {
+test('the _id columns are indexed and the schema is version 3', () => {
   const { client } = installTestDatabase();
   const indexed = (table: string) =>
     (client.pragma(`index_list("${table}")`) as { name: string }[]).flatMap(({ name }) =>
@@ -131,5 +136,5 @@ test('the _id columns are indexed and the schema is version 2', () => {
     );
   expect(indexed('mangas')).toContain('_id');
   expect(indexed('chapters')).toContain('_id');
-  expect(client.pragma('user_version', { simple: true })).toBe(2);
+  expect(client.pragma('user_version', { simple: true })).toBe(3);
 });

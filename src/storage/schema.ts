@@ -8,12 +8,14 @@ export const LOGS_TABLE_NAME = 'logs';
 export const DOWNLOADS_TABLE_NAME = 'downloads';
 export const PENDING_POSITIONS_TABLE_NAME = 'pendingPositions';
 export const KEPT_LIBRARY_TABLE_NAME = 'keptLibrary';
+export const PENDING_CHOICES_TABLE_NAME = 'pendingChoices';
 
 /**
- * Version 2 added the reader's tap zones and spreads to `readerSettings`. Upgrades only ever add
- * tables and nullable columns, so opening a database of an earlier version keeps every row.
+ * Version 2 added the reader's tap zones and spreads to `readerSettings`; version 3 the table
+ * `pendingChoices`. Upgrades only ever add tables and nullable columns, so opening a database
+ * of an earlier version keeps every row.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const bool = (name: string) => integer(name, { mode: 'boolean' });
 
@@ -146,6 +148,20 @@ export const KEPT_LIBRARY = sqliteTable(KEPT_LIBRARY_TABLE_NAME, {
   kept_at: real('kept_at').notNull().default(0),
 });
 
+/** A settings choice the service has not taken yet: the latest per account and switch. */
+export const PENDING_CHOICES = sqliteTable(
+  PENDING_CHOICES_TABLE_NAME,
+  {
+    // The account's id and the switch's name.
+    id: text('id').primaryKey(),
+    user_id: text('user_id').notNull().default(''),
+    name: text('name').notNull().default(''),
+    // A switch as 1 or 0, the theme level as itself.
+    value: real('value').notNull().default(0),
+  },
+  (table) => [index('pendingChoices_user_id').on(table.user_id)],
+);
+
 /** The tables in the order they are declared (and created). */
 export const TABLES = [
   USER,
@@ -156,6 +172,7 @@ export const TABLES = [
   DOWNLOADS,
   PENDING_POSITIONS,
   KEPT_LIBRARY,
+  PENDING_CHOICES,
 ] as const;
 
 export type UserRow = typeof USER.$inferSelect;

@@ -3,7 +3,14 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { createMemorySecureKey } from '@/platform/testing/secureKey';
 
-import { getStoredUser, storageWasRebuilt, upsertMangaToDevice } from '.';
+import {
+  getStoredUser,
+  onSaveFailure,
+  storageWasRebuilt,
+  upsertMangaToDevice,
+  type SaveFailure,
+} from '.';
+import { resetSaveHealth } from './saveHealth';
 import { installDriver } from './driver';
 import { openSqlJsDriver, type ImageStore } from './sqlJsDriver';
 
@@ -80,4 +87,41 @@ test('an image of another schema is made anew once, and what is signed in then i
   installDriver(await openSqlJsDriver(SQL, memoryImages(saved.image).store, keys));
   const user = await getStoredUser();
   expect([user.username, user.token]).toEqual(['reader', 'tok']);
+});
+
+describe('a browser over its quota', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    resetSaveHealth();
+  });
+
+  test('refused saves are told once, the run goes on from memory, and the image is saved once there is room', async () => {
+    jest.useFakeTimers();
+    const { saved, store } = memoryImages();
+    let full = true;
+    const save = store.save;
+    store.save = async (image) => {
+      if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      await save(image);
+    };
+    const failures: SaveFailure[] = [];
+    onSaveFailure((failure) => failures.push(failure));
+    const driver = await openSqlJsDriver(SQL, store, createMemorySecureKey());
+    installDriver(driver);
+
+    await (await getStoredUser()).saveToDevice({ username: 'reader', token: 'tok' });
+    await jest.advanceTimersByTimeAsync(10);
+    await upsertMangaToDevice({ _id: 'm1', title: 'Kept' });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(failures).toEqual([{ full: true }]);
+    expect((await getStoredUser()).token).toBe('tok');
+    expect(saved.image).toBeNull();
+
+    // No write comes after the room is back: the save is tried again by itself.
+    full = false;
+    await jest.advanceTimersByTimeAsync(60_000);
+    const image = new SQL.Database(saved.image!);
+    expect(image.exec('SELECT username FROM user')[0].values).toEqual([['reader']]);
+    expect(image.exec('SELECT title FROM mangas')[0].values).toEqual([['Kept']]);
+  });
 });

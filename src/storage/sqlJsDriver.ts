@@ -4,6 +4,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import { coalescingSaver } from './coalescingSaver';
 import { createSchema } from './createSchema';
 import { drizzleRows, openOrRebuild } from './rebuild';
+import { saveFailed, saveSucceeded } from './saveHealth';
 import type { Driver, KeyStore } from './driver';
 import { statementCache } from './preparedStatements';
 import { webCryptoBytes } from './randomBytes';
@@ -64,11 +65,23 @@ export async function openSqlJsDriver(
     unsaved = false;
     return image;
   };
+  // An image that could not be saved is still to be saved: the next try takes the latest.
+  const saveImage = async (image: Uint8Array): Promise<void> => {
+    try {
+      await images.save(image);
+    } catch (error) {
+      unsaved = true;
+      throw error;
+    }
+  };
   // Checked and exported in one go: a write may open its transaction in between otherwise.
-  const saver = coalescingSaver(async () => {
-    while (transactionOpen()) await transactionClosed();
-    if (unsaved) await images.save(committedImage());
-  });
+  const saver = coalescingSaver(
+    async () => {
+      while (transactionOpen()) await transactionClosed();
+      if (unsaved) await saveImage(committedImage());
+    },
+    { saved: saveSucceeded, failed: saveFailed },
+  );
   return {
     db: drizzle(client),
     client,
@@ -88,7 +101,7 @@ export async function openSqlJsDriver(
         finishOpenTransaction();
         unsaved = true;
       }
-      if (unsaved) images.save(committedImage()).catch(() => undefined);
+      if (unsaved) saveImage(committedImage()).then(saveSucceeded, saveFailed);
     },
   };
 }

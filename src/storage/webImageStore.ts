@@ -9,6 +9,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+// A request can succeed and its transaction still fail as it commits (a browser over its
+// quota aborts it then): only a completed transaction has saved anything.
+function done(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('The save was aborted'));
+    transaction.onerror = () => reject(transaction.error ?? new Error('The save failed'));
+  });
+}
+
 /** The database image kept in IndexedDB under the database's name. */
 export function indexedDbImageStore(name: string): ImageStore {
   let opened: Promise<IDBDatabase> | null = null;
@@ -27,7 +37,12 @@ export function indexedDbImageStore(name: string): ImageStore {
     run: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
     const db = await database();
-    return request(run(db.transaction(STORE, mode).objectStore(STORE)));
+    const transaction = db.transaction(STORE, mode);
+    const [result] = await Promise.all([
+      request(run(transaction.objectStore(STORE))),
+      done(transaction),
+    ]);
+    return result;
   }
 
   return {

@@ -1,4 +1,5 @@
 import type { Driver, StorageDatabase } from './driver';
+import { isDeviceFull, saveFailed, saveSucceeded } from './saveHealth';
 import { platformDriver } from './session';
 import { runSliced, type WriteSteps } from './slicedTransaction';
 
@@ -18,8 +19,16 @@ export function runSlicedWrite<T, P = undefined>(
   const run = tail.then(async () => {
     const driver = await platformDriver();
     const prepared = prepare ? await prepare(driver) : (undefined as P);
-    const result = await runSliced(driver.db, steps(driver.db, prepared, driver));
-    driver.afterWrite?.();
+    let result: T;
+    try {
+      result = await runSliced(driver.db, steps(driver.db, prepared, driver));
+    } catch (error) {
+      if (isDeviceFull(error)) saveFailed(error);
+      throw error;
+    }
+    // A driver that saves after the write (the browser's) tells of its own saves.
+    if (driver.afterWrite) driver.afterWrite();
+    else saveSucceeded();
     return result;
   });
   tail = run.catch(() => undefined);

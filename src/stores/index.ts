@@ -8,6 +8,8 @@ export {
   type UserValues,
 } from './user/defaults';
 export type { StoredUser } from './user/normalise';
+export { startChoiceOutbox } from './user/choiceOutbox';
+export type { ChoiceName } from './user/choiceQueue';
 export {
   UserSettingsStoreModel,
   type UserSettingsStoreInstance,
@@ -65,6 +67,7 @@ export {
 } from './chapter';
 export {
   askFirstChapterPage,
+  fetchFirstChapters,
   MAX_CHAPTER_TITLE,
   MAX_CHAPTERS_TO_LOAD,
   MangaStoreModel,

@@ -7,6 +7,7 @@ import { preloadSignedInScreens } from '../navigators/screens';
 import { startNetworkLogging } from '../networkLogging';
 import { configurePush } from '../push/configurePush';
 import { runStartupSequence } from './runStartupSequence';
+import { tellSaveFailures } from './saveFailureNotice';
 import { wasSignedInLastRun } from './signedInHint';
 
 export type AppLayers = {
@@ -20,6 +21,7 @@ export const APP_LAYERS: AppLayers = { stores: APP_STORES, runStartupSequence };
 export function startAppLayers(): AppLayers {
   // A browser fetches the signed-in app meanwhile, instead of after the stored user is back.
   if (wasSignedInLastRun()) preloadSignedInScreens();
+  tellSaveFailures();
   configurePush();
   if (IS_TEST_ENV) startNetworkLogging();
   return APP_LAYERS;

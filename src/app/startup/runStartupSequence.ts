@@ -4,6 +4,7 @@ import { getStoredUser, MAIN_LOGGER, openStorage, storageWasRebuilt } from '@/st
 import {
   restoreDownloads,
   restoreLeftPositions,
+  startChoiceOutbox,
   startPositionOutbox,
   watchServiceReach,
   type UserSettingsStoreInstance,
@@ -56,6 +57,7 @@ export async function runStartupSequence(
   onUserKnown();
   await attempt('positions left by the last page', restoreLeftPositions);
   await attempt('position outbox', startPositionOutbox);
+  await attempt('choice outbox', startChoiceOutbox);
   await attempt('download queue', restoreDownloads);
   await attempt('push registration', () => notifications.registerForRemoteMessages());
   await attempt('push permission', askForPermission);

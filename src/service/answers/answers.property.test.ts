@@ -128,7 +128,7 @@ const CASES: Case[] = [
       name: TEXT,
       email: TEXT,
       profile_pic: TEXT,
-      genres: unique(INT, (g) => g),
+      genres: unique(INT, (g) => g).optional(),
       subscribed_level: INT,
       dark_mode: INT,
       private_reading: z.boolean(),

@@ -87,6 +87,22 @@ const UNUSABLE: [string, z.ZodMiniType, unknown][] = [
   ['a chapter answer without a chapter', answers.chapterPagesAnswer, { chapter: null }],
 ];
 
+describe('profile genres', () => {
+  const profile = { _id: 'u1', username: 'reader' };
+  test.each([
+    [[], []],
+    [['4', 4, 'x'], [4]],
+    [undefined, undefined],
+    [null, undefined],
+    [{ 0: 4 }, undefined],
+    [4, undefined],
+    ['4', undefined],
+    [[null, 'x'], undefined],
+  ])('%j read as %j', (genres, read) => {
+    expect(answers.profileAnswer.parse({ ...profile, genres }).genres).toEqual(read);
+  });
+});
+
 describe('answers are read', () => {
   it.each(READ)('%s', (_name, schema, body, read) => {
     expect(schema.parse(body)).toEqual(read);

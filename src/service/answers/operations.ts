@@ -54,14 +54,16 @@ export const loginAnswer: z.ZodMiniType<LoginAnswer> = z.object({
 
 export const whereAmIAnswer: z.ZodMiniType<WhereAmIAnswer> = z.object({ countryCode: text });
 
-// Decimal texts become integers; entries that are neither are left out.
-const genreIds = field((value) =>
-  Array.isArray(value)
-    ? value
-        .map((entry) => toInteger(entry, NaN))
-        .filter((entry, index, all) => Number.isInteger(entry) && all.indexOf(entry) === index)
-    : [],
-);
+// Decimal texts become integers; entries that are neither are left out. Only a list that is
+// there and empty says "no genres": anything else is a damaged field, read as not told, so
+// that a reader with genres is not sent to choose them again.
+const genreIds = field((value): (number | string)[] | undefined => {
+  if (!Array.isArray(value)) return undefined;
+  const ids = value
+    .map((entry) => toInteger(entry, NaN))
+    .filter((entry, index, all) => Number.isInteger(entry) && all.indexOf(entry) === index);
+  return ids.length === 0 && value.length > 0 ? undefined : ids;
+});
 
 export const profileAnswer: z.ZodMiniType<ProfileAnswer> = z.object({
   _id: requiredId,

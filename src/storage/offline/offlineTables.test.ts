@@ -68,6 +68,7 @@ test('a database of the first build opens with every row intact and gains the ne
         'downloads',
         'pendingPositions',
         'keptLibrary',
+        'pendingChoices',
       ]);
       const plan = client
         .prepare('EXPLAIN QUERY PLAN SELECT * FROM chapters WHERE manga_id = ?')
@@ -79,7 +80,7 @@ test('a database of the first build opens with every row intact and gains the ne
   });
 });
 
-test('a database of the build before the kept library opens unchanged and gains its table', () => {
+test('a database of the build before the kept library opens unchanged and gains its tables', () => {
   inTempDir((file) => {
     const earlier = new Database(file);
     for (const statement of [...EARLIER_SCHEMA, ...OLD_ROWS, ...VERSION_2_SCHEMA]) {
@@ -97,6 +98,9 @@ test('a database of the build before the kept library opens unchanged and gains 
         ...schemaBefore,
         'CREATE TABLE "keptLibrary" ("id" text PRIMARY KEY NOT NULL, "answer" text NOT NULL DEFAULT \'{}\', "kept_at" real NOT NULL DEFAULT 0)',
         null,
+        'CREATE TABLE "pendingChoices" ("id" text PRIMARY KEY NOT NULL, "user_id" text NOT NULL DEFAULT \'\', "name" text NOT NULL DEFAULT \'\', "value" real NOT NULL DEFAULT 0)',
+        null,
+        'CREATE INDEX "pendingChoices_user_id" ON "pendingChoices" ("user_id")',
       ]);
     } finally {
       client.close();

@@ -76,23 +76,22 @@ export class UserRecord {
     return this.row.allow_notifications;
   }
 
-  /** Writes all thirteen fields. A failure is swallowed: the store saves again later. */
+  /**
+   * Writes all thirteen fields. A failure (a full device) rejects and the record keeps its
+   * previous values: the caller decides when to save again.
+   */
   async saveToDevice(values: UserValues): Promise<void> {
     const token = values.token ?? null;
-    try {
-      const changes = await runWrite(
-        (db, sealed: string | null) => {
-          const next = { ...userColumns(values), token: sealed };
-          db.update(USER).set(next).where(eq(USER.id, this.row.id)).run();
-          return next;
-        },
-        (driver: Driver) => encryptToken(token, driver),
-      );
-      this.row = { ...this.row, ...changes };
-      this.clearToken = token;
-    } catch {
-      // Diagnostics only; the record keeps its previous values.
-    }
+    const changes = await runWrite(
+      (db, sealed: string | null) => {
+        const next = { ...userColumns(values), token: sealed };
+        db.update(USER).set(next).where(eq(USER.id, this.row.id)).run();
+        return next;
+      },
+      (driver: Driver) => encryptToken(token, driver),
+    );
+    this.row = { ...this.row, ...changes };
+    this.clearToken = token;
   }
 }
 

@@ -3,6 +3,8 @@ import { installDriver } from '../driver';
 import { openNodeDatabase, type NodeDriver } from '../nodeDatabase';
 import { writesSettled } from '../writeQueue';
 
+export { resetSaveHealth } from '../saveHealth';
+
 /**
  * A fresh in-memory database with the schema (better-sqlite3), or the database in this file
  * brought up to the schema, used by every access function from now on. The handle gives tests

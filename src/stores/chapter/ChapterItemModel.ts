@@ -169,6 +169,10 @@ export const ChapterItemModel = types
     markAsUnread() {
       self.page_number = -1;
     },
+    setPosition(page_number: number, total_pages: number) {
+      self.page_number = page_number;
+      self.total_pages = total_pages;
+    },
   }))
   .actions((self) => ({
     // Nothing of the entry is read after a wait: a reset of the chapter list may have

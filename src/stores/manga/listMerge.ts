@@ -62,6 +62,23 @@ export function markChaptersIn(list: ChapterList, ids: readonly string[], read: 
   list.rows.changed();
 }
 
+/** Positions the service holds; chapters no longer listed are passed over. */
+export function takePositionsIn(
+  list: ChapterList,
+  positions: ReadonlyMap<string, { page_number: number; total_pages: number }>,
+): void {
+  for (const [id, position] of positions) {
+    const held = list.entries.get(id);
+    if (held) {
+      held.setPosition(position.page_number, position.total_pages);
+      continue;
+    }
+    const row = list.rows.peek(id);
+    if (row) list.rows.put({ ...row, ...position });
+  }
+  list.rows.changed();
+}
+
 type EntrySnapshots = Record<string, SnapshotIn<typeof ChapterItemModel>>;
 
 /** Snapshots may name the entries `chapters`, as the list they stand for. */

@@ -9,6 +9,7 @@ import { mergeRecordsInto } from './listMerge';
 import { chapterPage } from './firstPageAhead';
 import { MangaEntry } from './mangaViews';
 import { nextTask } from './nextTask';
+import { servicePositions } from './servicePositions';
 import { inSlices, MERGE_SLICE } from './slices';
 
 /** The chapter list: its pages loaded, merged and reset. */
@@ -116,6 +117,19 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     },
   }))
   .actions((self) => ({
+    /**
+     * Reads back from the service how far these chapters are read, after a change whose
+     * answer was lost: the service may have made it all the same. A list reset meanwhile
+     * takes nothing.
+     */
+    async readBackPositions(ids: readonly string[]): Promise<void> {
+      const generation = self.chapterGeneration;
+      const order = self.chapterLoadingOrder === -1 ? 'desc' : 'asc';
+      const positions = await servicePositions(self._id, ids, self.currentChapterAPIPage, order);
+      if (positions && isAlive(self) && generation === self.chapterGeneration) {
+        self.takePositions(positions);
+      }
+    },
     toggleChapterLoadingOrder() {
       if (self.chapterLoadingOrder === -1) {
         self.chapterLoadingOrder = 1;

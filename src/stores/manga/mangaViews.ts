@@ -2,7 +2,8 @@ import { getMangaCoverURL } from '@/service';
 
 import type { ChapterItemInstance } from '../chapter/ChapterItemModel';
 import type { ChapterLike } from './chapterEntries';
-import { markChaptersIn, mergeChapterInto } from './listMerge';
+import { markChaptersIn, mergeChapterInto, takePositionsIn } from './listMerge';
+import type { ServicePosition } from './servicePositions';
 import { MAX_CHAPTERS_TO_LOAD, SHORT_TITLE_LENGTH } from './constants';
 import { mangaOwner } from './owner';
 import type { MangaDetailValues } from './mangaData';
@@ -116,5 +117,8 @@ export const MangaEntry = MangaState.views((self) => ({
     /** Marks these chapters read or unread; ids no longer listed are passed over. */
     markChapters(ids: readonly string[], read: boolean) {
       markChaptersIn(self, ids, read);
+    },
+    takePositions(positions: ReadonlyMap<string, ServicePosition>) {
+      takePositionsIn(self, positions);
     },
   }));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { getManga } from '@/service';
-import { getPendingPositions } from '@/storage';
+import { getPendingPositions, savePendingPosition } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 
 import { NO_FAULTS, SEEDED_MANGAS } from '../../../catalogue';
@@ -132,4 +132,40 @@ test('a failure the service answered is shown as before and nothing waits', asyn
   await expect(chapterAt(2, 3).updateToAPI()).rejects.toBeTruthy();
   expect(service.notices()).toEqual(['The service failed to answer']);
   expect(await getPendingPositions('reader-1')).toEqual([]);
+});
+
+async function fillPendingTable(): Promise<void> {
+  for (let n = 0; ; n += 1) {
+    const filler = { chapterId: `filler-${n}`, page_number: n, nextChapterId: null };
+    try {
+      await savePendingPosition({ ...filler, userId: 'someone-else' });
+    } catch {
+      return;
+    }
+  }
+}
+
+test('on a full device positions wait in memory, in order, and go out all the same', async () => {
+  const driver = installTestDatabase();
+  // SQLite's own full-disk error: the file may not grow past the pages it has, and another
+  // reader's positions fill the table's last page.
+  driver.client.pragma(`max_page_count = ${driver.client.pragma('page_count', { simple: true })}`);
+  await fillPendingTable();
+  await readOffline();
+  expect(service.notices()).toEqual([POSITION_KEPT_NOTICE]);
+  expect(PendingPositions.count).toBe(2);
+  expect(await getPendingPositions('reader-1')).toEqual([]);
+
+  // Room again: a stored position must not overtake the ones held in memory.
+  driver.client.pragma('max_page_count = 1000000');
+  expect(await chapterAt(4, 1).updateToAPI()).toBeNull();
+  service.handle.setFaults(NO_FAULTS);
+  service.handle.clearRequests();
+  await flushPendingPositions();
+  expect(reported()).toEqual([
+    [chapterId(3), 9],
+    [chapterId(2), 5],
+    [chapterId(4), 1],
+  ]);
+  expect(PendingPositions.count).toBe(0);
 });

@@ -19,8 +19,23 @@ const report = WrappedAPICall(updateChapterPage);
 /** How many of the signed-in account's positions wait to be sent, for the offline sign. */
 export const PendingPositions = observable({ count: 0 });
 
+type Unsaved = Omit<PendingPosition, 'seq'>;
+// Positions the device could not store (a full disk): kept for the run, behind the stored
+// ones. Once one is here, later ones join it, so that the service still hears them in order.
+let unsaved: Unsaved[] = [];
+
+const unsavedOf = (userId: string) => unsaved.filter((position) => position.userId === userId);
+
+function keepUnsaved(position: Unsaved): void {
+  unsaved = unsaved.filter(
+    (held) => held.userId !== position.userId || held.chapterId !== position.chapterId,
+  );
+  unsaved.push(position);
+}
+
 async function recount(userId: string): Promise<void> {
-  const count = (await getPendingPositions(userId).catch(() => [])).length;
+  const stored = (await getPendingPositions(userId).catch(() => [])).length;
+  const count = stored + unsavedOf(userId).length;
   if (account() === userId) runInAction(() => (PendingPositions.count = count));
 }
 
@@ -52,10 +67,14 @@ function noticeOnce(): void {
 async function save(position: Position): Promise<boolean> {
   const userId = account();
   if (userId === null) return false;
-  try {
-    await savePendingPosition({ ...position, userId });
-  } catch {
-    return false;
+  const pending = { ...position, userId };
+  if (unsavedOf(userId).length > 0) keepUnsaved(pending);
+  else {
+    try {
+      await savePendingPosition(pending);
+    } catch {
+      keepUnsaved(pending);
+    }
   }
   clearFor = null;
   await recount(userId);
@@ -83,20 +102,27 @@ export async function sendBehindPending(position: Position): Promise<boolean> {
 // Stops at a position the service could not take now (out of reach, or a refused session:
 // those stay for the same account); one it refused for good is dropped, or it would block
 // every later one.
+async function sendOne(position: Omit<PendingPosition, 'seq'>): Promise<boolean> {
+  const result = await report({
+    chapterId: position.chapterId,
+    page_number: position.page_number,
+    nextChapterId: position.nextChapterId,
+  });
+  return !(result.isError && (isUnreachable(result.error) || result.error.response.status === 401));
+}
+
 async function sendAll(userId: string): Promise<void> {
   const pending = await getPendingPositions(userId);
   for (const position of pending) {
-    const result = await report({
-      chapterId: position.chapterId,
-      page_number: position.page_number,
-      nextChapterId: position.nextChapterId,
-    });
-    if (result.isError && (isUnreachable(result.error) || result.error.response.status === 401)) {
-      return;
-    }
+    if (!(await sendOne(position))) return;
     await removePendingPosition(position);
   }
-  if ((await getPendingPositions(userId)).length === 0 && account() === userId) clearFor = userId;
+  for (const position of unsavedOf(userId)) {
+    if (!(await sendOne(position))) return;
+    unsaved = unsaved.filter((held) => held !== position);
+  }
+  const left = (await getPendingPositions(userId)).length + unsavedOf(userId).length;
+  if (left === 0 && account() === userId) clearFor = userId;
   await recount(userId);
 }
 
@@ -114,6 +140,7 @@ export function flushPendingPositions(): Promise<void> {
 
 /** Sign-out: no account's positions stay behind. */
 export async function discardPendingPositions(): Promise<void> {
+  unsaved = [];
   runInAction(() => (PendingPositions.count = 0));
   await clearPendingPositions().catch(() => undefined);
 }
@@ -138,6 +165,7 @@ export function startPositionOutbox(): () => void {
 
 /** Test support: a fresh run. */
 export function resetOutbox(): void {
+  unsaved = [];
   clearFor = null;
   noticeShown = false;
   flushing = null;

@@ -1,15 +1,18 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppConfig, FlagKeys, FlagStore } from '@/config';
 import { alertDouble } from '@/platform/testing/alert';
 import { login, register, verifyOTP } from '@/service';
 import { pointServiceAt, resetServiceAddress } from '@/service/testing';
-import { getStoredUser } from '@/storage';
-import { installTestDatabase } from '@/storage/testing';
+import { getStoredUser, onSaveFailure, upsertMangaToDevice, type SaveFailure } from '@/storage';
+import { installTestDatabase, resetSaveHealth } from '@/storage/testing';
 
 import { NO_FAULTS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
+import { endChoices } from './choiceOutbox';
 import { DEFAULT_USER } from './defaults';
+import { fromProfile } from './normalise';
 import { UserSettingsStoreModel, type UserSettingsStoreInstance } from './UserSettingsStoreModel';
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
@@ -73,6 +76,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   installTestDatabase();
+  // A fresh run: no queue of unsent choices from the test before.
+  endChoices();
   FlagStore.clearAll();
   handle.setFaults(NO_FAULTS);
   toast.mockClear();
@@ -223,6 +228,69 @@ describe('store-review switch', () => {
     await store.initFromToken(await signIn(reviewer.username, reviewer.password));
     expect(store.username).toBe(AppConfig.STORE_USERNAME);
     expect(FlagStore.getBoolean(FlagKeys.OVERRIDE_OFFICIAL_STORE_READER)).toBe(false);
+  });
+});
+
+describe('a full device', () => {
+  test('keeps the reader signed in from memory, says so once, and stores the user once there is room', async () => {
+    const driver = installTestDatabase();
+    await getStoredUser();
+    // SQLite's own full-disk error: the file may not grow, and other rows fill the user page.
+    driver.client.pragma(
+      `max_page_count = ${driver.client.pragma('page_count', { simple: true })}`,
+    );
+    const fill = driver.client.prepare('INSERT INTO user (id, name) VALUES (?, ?)');
+    try {
+      for (let n = 0; ; n += 1) fill.run(`filler-${n}`, 'x'.repeat(40));
+    } catch {
+      // The page is full.
+    }
+    const failures: SaveFailure[] = [];
+    const stop = onSaveFailure((failure) => failures.push(failure));
+    try {
+      const store = newStore();
+      const token = await demoToken();
+      await store.initFromToken(token);
+      expect([store.isLoggedIn, store.username]).toEqual([true, handle.demoAccount.username]);
+      expect((await getStoredUser()).token).toBeFalsy();
+      expect(failures).toEqual([{ full: true }]);
+
+      driver.client.pragma('max_page_count = 1000000');
+      // Any write that goes through tells that there is room again.
+      await upsertMangaToDevice({ _id: 'm1', title: 'T' });
+      await waitFor(async () => expect((await getStoredUser()).token).toBe(token));
+      expect((await getStoredUser()).username).toBe(handle.demoAccount.username);
+    } finally {
+      stop();
+      resetSaveHealth();
+    }
+  });
+});
+
+describe('a profile that does not tell the genres', () => {
+  const { genres: _told, ...untold } = fromProfile({ _id: 'u1', username: 'reader' })!;
+
+  test('keeps the genres of a reader who has them', () => {
+    const store = UserSettingsStoreModel.create({ ...DEFAULT_USER, token: 't', genres: [3, 12] });
+    store.markProfile({ known: true, failed: false });
+    store.takeProfile(untold);
+    expect([[...store.genres], store.awaitsProfile, store.username]).toEqual([
+      [3, 12],
+      false,
+      'reader',
+    ]);
+  });
+
+  test('leaves a reader just signed in waiting on the profile, not choosing genres', () => {
+    const store = UserSettingsStoreModel.create({ ...DEFAULT_USER, token: 't' });
+    store.takeProfile(untold);
+    expect([store.hasGenres, store.awaitsProfile, store.profileFailed]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    store.takeProfile({ ...untold, genres: [] });
+    expect([store.awaitsProfile, store.profileFailed]).toEqual([false, false]);
   });
 });
 

@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios';
-import { flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { flow, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { AppConfig, FlagKeys, FlagStore } from '@/config';
 import { showAlert } from '@/platform';
@@ -8,198 +7,120 @@ import {
   type APICallResult,
   type ProfileAnswer,
   getProfile,
-  getProfilePicURL,
   logout,
-  setDarkMode,
-  setEmailNotificationsFlag,
-  setHentaiReadingMode,
-  setPrivateReadingMode,
-  setPushNotificationsFlag,
   setSignInSource,
 } from '@/service';
-import { getStoredUser } from '@/storage';
+import { getStoredUser, saveOrKeep } from '@/storage';
 import { showToast } from '@/theme';
 
 import { discardOfflineData } from '../offline/discard';
 import { setOutboxAccount } from '../offline/positionOutbox';
-import { DEFAULT_USER, isDarkModeLevel, type UserValues } from './defaults';
-import { fromProfile, fromStoredUser, toGenreIds, type StoredUser } from './normalise';
+import { choicesOf, discardPendingChoices, endChoices, sendChoice } from './choiceOutbox';
+import type { ChoiceName, ChoiceValue } from './choiceQueue';
+import { DEFAULT_USER, isDarkModeLevel } from './defaults';
+import { fromProfile, fromStoredUser, type StoredUser } from './normalise';
 import { failureMessage, isUnauthorized } from './serviceErrors';
+import { UserFields } from './userFields';
 
-const SubscribedLevelType = types.union(types.literal(0), types.literal(1), types.literal(2));
-const DarkModeLevelType = types.union(
-  types.literal(0),
-  types.literal(1),
-  types.literal(2),
-  types.literal(3),
-);
+export const UserSettingsStoreModel = UserFields.actions((self) => {
+  // Optimistic settings: the field has already changed. A failure tells the reader, and the
+  // account's queue keeps the choice and sends it again until the service holds it.
+  async function tellChoice(
+    name: ChoiceName,
+    value: ChoiceValue,
+    failureText: string,
+  ): Promise<boolean> {
+    self.raiseLoading();
+    const saved =
+      self.isLoggedIn && self._id !== ''
+        ? await choicesOf(self._id).choose(name, value)
+        : !(await sendChoice(name, value)).isError;
+    if (!saved) showToast(failureText);
+    return saved;
+  }
 
-export const UserSettingsStoreModel = types
-  .model('UserSettingsStoreModel', {
-    _id: types.optional(types.string, DEFAULT_USER._id),
-    token: types.optional(types.maybeNull(types.string), DEFAULT_USER.token),
-    username: types.optional(types.string, DEFAULT_USER.username),
-    name: types.optional(types.string, DEFAULT_USER.name),
-    email: types.optional(types.string, DEFAULT_USER.email),
-    profile_pic: types.optional(types.maybeNull(types.string), DEFAULT_USER.profile_pic),
-    genres: types.array(types.integer),
-    subscribed_level: types.optional(SubscribedLevelType, DEFAULT_USER.subscribed_level),
-    dark_mode: types.optional(DarkModeLevelType, DEFAULT_USER.dark_mode),
-    private_reading: types.optional(types.boolean, DEFAULT_USER.private_reading),
-    hentai_reading: types.optional(types.boolean, DEFAULT_USER.hentai_reading),
-    allow_emails: types.optional(types.maybe(types.boolean), DEFAULT_USER.allow_emails),
-    allow_notifications: types.optional(
-      types.maybe(types.boolean),
-      DEFAULT_USER.allow_notifications,
-    ),
-    isLoading: types.optional(types.boolean, false),
-  })
-  // Whether the genres held were said by the service (now or in an earlier session), not
-  // merely unknown after a sign-in: only known empty genres open the genre selector.
-  .volatile(() => ({ genresKnown: false, profileFailed: false }))
-  .views((self) => ({
-    get userToken(): string | null {
-      return self.token ? self.token : null;
-    },
-    get isLoggedIn(): boolean {
-      return Boolean(self.token);
-    },
-    get hasGenres(): boolean {
-      return self.genres.length > 0;
-    },
-    /** Signed in, without genres, and the profile that would tell has not answered. */
-    get awaitsProfile(): boolean {
-      return Boolean(self.token) && self.genres.length === 0 && !self.genresKnown;
-    },
-    get hasSubscribed(): boolean {
-      return self.subscribed_level > 0;
-    },
-    get isVIP(): boolean {
-      return self.subscribed_level === 2;
-    },
-    get profilePicURL(): string | null {
-      return self.profile_pic ? getProfilePicURL(self.profile_pic) : null;
-    },
-    /** A plain copy of every user field, as the stored user record takes it. */
-    get values(): UserValues {
-      return {
-        _id: self._id,
-        token: self.token,
-        username: self.username,
-        name: self.name,
-        email: self.email,
-        profile_pic: self.profile_pic,
-        genres: [...self.genres],
-        subscribed_level: self.subscribed_level,
-        dark_mode: self.dark_mode,
-        private_reading: self.private_reading,
-        hentai_reading: self.hentai_reading,
-        allow_emails: self.allow_emails,
-        allow_notifications: self.allow_notifications,
-      };
-    },
-  }))
-  .actions((self) => ({
-    clearLoading() {
-      self.isLoading = false;
-    },
-    raiseLoading() {
-      self.isLoading = true;
-    },
-    markProfile(outcome: { known: boolean; failed: boolean }) {
-      self.genresKnown = outcome.known || self.genres.length > 0;
-      self.profileFailed = outcome.failed;
-    },
-    updateGenres(list: readonly (number | string)[]) {
-      self.genres.replace(toGenreIds(list));
-    },
-    assignUser({ genres, ...fields }: Partial<UserValues>) {
-      Object.assign(self, fields);
-      if (genres) self.genres.replace(genres);
-    },
-  }))
-  .actions((self) => {
-    // Optimistic settings: the field has already changed; a failure only tells the reader.
-    async function tellService<V>(
-      operation: (args: { value: V }) => Promise<AxiosResponse<unknown>>,
-      value: V,
-      failureText: string,
-    ): Promise<boolean> {
+  /** Takes up the choices this account left unsent, over the values held. */
+  const restoreChoices = flow(function* restoreChoices(
+    sentMeanwhile: ReadonlyMap<ChoiceName, ChoiceValue> = new Map(),
+  ) {
+    if (!self.isLoggedIn || self._id === '') return;
+    const queue = choicesOf(self._id);
+    const choices: ReadonlyMap<ChoiceName, ChoiceValue> = yield queue.restore();
+    self.applyChoices(new Map([...sentMeanwhile, ...choices]));
+    void queue.flush();
+  });
+  // The choices waiting as a profile is asked for: one sent while the profile was on its way
+  // is held by the service, but not yet by the profile that comes back.
+  const waitingChoices = (): ReadonlyMap<ChoiceName, ChoiceValue> =>
+    self.isLoggedIn && self._id !== '' ? new Map(choicesOf(self._id).unsaved) : new Map();
+
+  return {
+    restoreChoices,
+    updateUserFromAPI: flow(function* updateUserFromAPI() {
       self.raiseLoading();
-      const result = await WrappedAPICall(operation)({ value });
-      if (result.isError) showToast(failureText);
-      return !result.isError;
-    }
-
-    return {
-      updateUserFromAPI: flow(function* updateUserFromAPI() {
-        self.raiseLoading();
-        const result: APICallResult<ProfileAnswer> = yield WrappedAPICall(getProfile)();
-        if (result.isError) {
-          self.markProfile({ known: self.genresKnown, failed: true });
-          // On 401 the HTTP client has already signed the reader out.
-          showToast(
-            isUnauthorized(result.error) ? 'Logged out successfully' : failureMessage(result.error),
-          );
-          return;
-        }
-        const profile = fromProfile(result.data);
-        if (!profile) return;
-        self.assignUser(profile);
-        self.markProfile({ known: true, failed: false });
-        // Store reviewers see the list manager; every other account gets the reader.
-        FlagStore.set(
-          FlagKeys.OVERRIDE_OFFICIAL_STORE_READER,
-          profile.username !== AppConfig.STORE_USERNAME,
+      const waiting = waitingChoices();
+      const result: APICallResult<ProfileAnswer> = yield WrappedAPICall(getProfile)();
+      if (result.isError) {
+        self.markProfile({ known: self.genresKnown, failed: true });
+        // On 401 the HTTP client has already signed the reader out.
+        showToast(
+          isUnauthorized(result.error) ? 'Logged out successfully' : failureMessage(result.error),
         );
-      }),
-      logoutUserFromAPI: flow(function* logoutUserFromAPI() {
-        self.raiseLoading();
-        const result: { isError: boolean } = yield WrappedAPICall(logout)();
-        showToast(result.isError ? 'Failed to logout' : 'Logged out successfully');
-      }),
-      togglePrivateReadingFromAPI: () =>
-        tellService(
-          setPrivateReadingMode,
-          self.private_reading,
-          'Failed to set private reading mode',
-        ),
-      toggleHentaiReadingFromAPI: () =>
-        tellService(setHentaiReadingMode, self.hentai_reading, 'Failed to set hentai reading mode'),
-      toggleEmailNotificationsFromAPI: () =>
-        tellService(
-          setEmailNotificationsFlag,
-          Boolean(self.allow_emails),
-          'Failed to toggle email notifications flag',
-        ),
-      togglePushNotificationsFromAPI: () =>
-        tellService(
-          setPushNotificationsFlag,
-          Boolean(self.allow_notifications),
-          'Failed to toggle push notifications flag',
-        ),
-      toggleDarkModeFromAPI: flow(function* toggleDarkModeFromAPI() {
-        const mode = self.dark_mode;
-        const saved: boolean = yield tellService(setDarkMode, mode, 'Failed to set dark mode');
-        if (saved) {
-          showToast(
-            mode === 3
-              ? 'AMOLED theme activated'
-              : 'Please restart the app for changes to take effect',
-          );
-        }
-      }),
-      saveToDeviceAPI: flow(function* saveToDeviceAPI() {
-        self.raiseLoading();
-        try {
-          const record: Awaited<ReturnType<typeof getStoredUser>> = yield getStoredUser();
-          yield record.saveToDevice(self.values);
-        } catch {
-          // The store keeps its values; the record is written again at the next save.
-        }
-      }),
-    };
-  })
+        return;
+      }
+      const profile = fromProfile(result.data);
+      if (!profile) return;
+      self.takeProfile(profile);
+      yield restoreChoices(waiting);
+      // Store reviewers see the list manager; every other account gets the reader.
+      FlagStore.set(
+        FlagKeys.OVERRIDE_OFFICIAL_STORE_READER,
+        profile.username !== AppConfig.STORE_USERNAME,
+      );
+    }),
+    logoutUserFromAPI: flow(function* logoutUserFromAPI() {
+      self.raiseLoading();
+      const result: { isError: boolean } = yield WrappedAPICall(logout)();
+      showToast(result.isError ? 'Failed to logout' : 'Logged out successfully');
+    }),
+    togglePrivateReadingFromAPI: () =>
+      tellChoice('private_reading', self.private_reading, 'Failed to set private reading mode'),
+    toggleHentaiReadingFromAPI: () =>
+      tellChoice('hentai_reading', self.hentai_reading, 'Failed to set hentai reading mode'),
+    toggleEmailNotificationsFromAPI: () =>
+      tellChoice(
+        'allow_emails',
+        Boolean(self.allow_emails),
+        'Failed to toggle email notifications flag',
+      ),
+    togglePushNotificationsFromAPI: () =>
+      tellChoice(
+        'allow_notifications',
+        Boolean(self.allow_notifications),
+        'Failed to toggle push notifications flag',
+      ),
+    toggleDarkModeFromAPI: flow(function* toggleDarkModeFromAPI() {
+      const mode = self.dark_mode;
+      const saved: boolean = yield tellChoice('dark_mode', mode, 'Failed to set dark mode');
+      if (saved) {
+        showToast(
+          mode === 3
+            ? 'AMOLED theme activated'
+            : 'Please restart the app for changes to take effect',
+        );
+      }
+    }),
+    saveToDeviceAPI: flow(function* saveToDeviceAPI() {
+      self.raiseLoading();
+      const values = self.values;
+      // Refused (a full device), the store keeps its values and the record is written
+      // again later, unless a newer save has taken its place.
+      yield saveOrKeep('user', async () => {
+        await (await getStoredUser()).saveToDevice(values);
+      });
+    }),
+  };
+})
   .actions((self) => ({
     saveToDevice: flow(function* saveToDevice() {
       FlagStore.set(FlagKeys.DARK_MODE, self.dark_mode);
@@ -211,6 +132,8 @@ export const UserSettingsStoreModel = types
   }))
   .actions((self) => ({
     clearUser() {
+      // A forced sign-out keeps the account's unsent choices on the device for its return.
+      endChoices();
       self.assignUser({ ...DEFAULT_USER, token: null });
       return self.saveToDevice();
     },
@@ -221,6 +144,12 @@ export const UserSettingsStoreModel = types
       // Runs whatever the refresh gave: after a 401 this stores the cleared user.
       yield self.saveToDevice();
     });
+    const startSignedIn = flow(function* startSignedIn() {
+      // Unsent choices count from the start, with the service out of reach too.
+      yield self.restoreChoices();
+      yield refreshAndSave();
+      self.clearLoading();
+    });
 
     return {
       init(stored: StoredUser) {
@@ -228,7 +157,7 @@ export const UserSettingsStoreModel = types
         // The stored genres are what the service said in an earlier session.
         self.markProfile({ known: true, failed: false });
         if (!self.isLoggedIn) return Promise.resolve();
-        return refreshAndSave().then(() => self.clearLoading());
+        return startSignedIn();
       },
       initFromToken: flow(function* initFromToken(token: string) {
         self.token = token;
@@ -245,7 +174,7 @@ export const UserSettingsStoreModel = types
       },
       logout: flow(function* logoutUser() {
         yield self.logoutUserFromAPI();
-        yield discardOfflineData();
+        yield Promise.all([discardOfflineData(), discardPendingChoices()]);
         yield self.clearUser();
         self.clearLoading();
       }),

@@ -19,7 +19,7 @@ describe('profile answers', () => {
   test.each([
     ['genres as decimal texts', { genres: ['12', '7'] }, { genres: [12, 7] }],
     ['genres that are not numbers are left out', { genres: ['x', 4, null] }, { genres: [4] }],
-    ['missing genres', { genres: undefined }, { genres: [] }],
+    ['an empty list of genres', { genres: [] }, { genres: [] }],
     [
       'missing switches become false',
       { allow_emails: undefined, private_reading: null },
@@ -38,6 +38,23 @@ describe('profile answers', () => {
     ['a null name is an empty text', { name: null }, { name: '' }],
   ])('%s', (_name, change, expected) => {
     expect(fromProfile({ ...profile, ...change })).toMatchObject(expected);
+  });
+
+  // A damaged field is not "no genres": the store keeps the genres it holds.
+  test.each([
+    undefined,
+    null,
+    { 0: 3 },
+    3,
+    '3,12',
+    '',
+    true,
+    1e308,
+    'x'.repeat(100_000),
+    [null],
+    ['x', {}],
+  ])('genres of %j are not told', (genres) => {
+    expect(fromProfile({ ...profile, genres })?.genres).toBeUndefined();
   });
 
   test.each([null, 'not json', [{}], 42])(

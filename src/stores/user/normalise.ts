@@ -21,7 +21,8 @@ export type StoredUser = {
   hentai_reading?: boolean | null;
 };
 
-export type ProfileValues = Omit<UserValues, 'token'>;
+/** `genres` is absent when the profile did not tell them (a missing or damaged field). */
+export type ProfileValues = Omit<UserValues, 'token' | 'genres'> & { genres?: number[] };
 
 // A record or list where a text belongs reads as empty: String() of such outside values
 // gives nothing useful and can even throw.
@@ -43,6 +44,14 @@ export function toGenreIds(list: unknown): number[] {
       return typeof entry === 'number' && Number.isFinite(entry) ? Math.trunc(entry) : NaN;
     })
     .filter((id): id is number => Number.isInteger(id));
+}
+
+// Only a list that is there and empty means no genres; a list of nothing usable is as
+// damaged as a field that is no list.
+function profileGenres(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const ids = toGenreIds(value);
+  return ids.length === 0 && value.length > 0 ? undefined : ids;
 }
 
 function numberOf(value: unknown): number {
@@ -86,7 +95,7 @@ export function fromProfile(data: unknown): ProfileValues | null {
     name: text(profile.name),
     email: text(profile.email),
     profile_pic: optionalText(profile.profile_pic),
-    genres: toGenreIds(profile.genres),
+    genres: profileGenres(profile.genres),
     subscribed_level: subscribedLevel(profile.subscribed_level),
     dark_mode: darkModeLevel(profile.dark_mode),
     private_reading: Boolean(profile.private_reading),

@@ -100,6 +100,28 @@ describe('bug list', () => {
     expect(linksDouble.opened()).toEqual([]);
   });
 
+  test('a card draws a few labels and counts the rest, however many there are', async () => {
+    const labels = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ name: `label ${i}`, color: '0e8a16' }));
+    const issue = { state: 'open', description: '', url: 'https://example.org/issues/1' };
+    answering.answer('/v1/bugs', {
+      status: 200,
+      body: {
+        issues: [
+          { ...issue, id: 1, title: 'Many labels', labels: labels(100_000) },
+          { ...issue, id: 2, title: 'Three labels', labels: labels(3) },
+        ],
+      },
+    });
+    pointServiceAt(answering.url);
+    await openBugs();
+    expect(screen.getByTestId('issue-1-label-2')).toHaveTextContent('label 2');
+    expect(screen.queryByTestId('issue-1-label-3')).toBeNull();
+    expect(screen.getByTestId('issue-1-more-labels')).toHaveTextContent('+99997 more');
+    expect(screen.getByTestId('issue-2-label-2')).toBeTruthy();
+    expect(screen.queryByTestId('issue-2-more-labels')).toBeNull();
+  });
+
   test('an empty answer shows "Nothing here :)"; a failed refresh keeps the list', async () => {
     answering.answer('/v1/bugs', { status: 200, body: { issues: [] } });
     pointServiceAt(answering.url);

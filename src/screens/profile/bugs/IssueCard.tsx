@@ -15,6 +15,9 @@ function labelColor(label: IssueLabel): string {
   return readableOn(`#${label.color}`, PRIMARY.GENRE_SCREEN.BACKGROUND);
 }
 
+// The labels' row is one line at the card's foot: a few chips fit it, the rest are counted.
+export const MAX_SHOWN_LABELS = 3;
+
 // Issue addresses come from the service: only web pages are handed to the system.
 const isWebPage = (url: unknown): url is string =>
   typeof url === 'string' && /^https?:\/\//i.test(url);
@@ -26,6 +29,8 @@ async function openIssue(url: unknown) {
 /** One issue: its state as a coloured stripe, title, text and labels; a press opens its page. */
 export function IssueCard({ issue }: { issue: Issue }) {
   const id = String(issue.id);
+  const labels = issue.labels ?? [];
+  const hidden = labels.length - MAX_SHOWN_LABELS;
   return (
     <Pressable
       style={styles.card}
@@ -51,7 +56,7 @@ export function IssueCard({ issue }: { issue: Issue }) {
           </Text>
         </View>
         <View style={styles.labels}>
-          {(issue.labels ?? []).map((label, index) => {
+          {labels.slice(0, MAX_SHOWN_LABELS).map((label, index) => {
             const color = labelColor(label);
             return (
               <Text
@@ -64,6 +69,15 @@ export function IssueCard({ issue }: { issue: Issue }) {
               </Text>
             );
           })}
+          {hidden > 0 ? (
+            <Text
+              style={[styles.label, styles.more]}
+              maxFontSizeMultiplier={CARD_TEXT_SCALE}
+              testID={`issue-${id}-more-labels`}
+            >
+              {`+${hidden} more`}
+            </Text>
+          ) : null}
         </View>
       </View>
     </Pressable>
@@ -104,4 +118,5 @@ const styles = StyleSheet.create({
     fontSize: 11,
     overflow: 'hidden',
   },
+  more: { borderColor: PRIMARY.GENRE_SCREEN.LABEL, color: PRIMARY.GENRE_SCREEN.LABEL },
 });

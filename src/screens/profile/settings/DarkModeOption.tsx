@@ -16,6 +16,7 @@ export const DarkModeOption = observer(function DarkModeOption() {
       title={UserSettingsStore.dark_mode !== 0 ? 'Light Mode' : 'Dark Mode'}
       onPress={taps.press}
       testID="settings-dark-mode"
+      unsaved={UserSettingsStore.isUnsaved('dark_mode')}
     />
   );
 });

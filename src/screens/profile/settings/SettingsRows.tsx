@@ -28,13 +28,40 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-type SwitchProps = { title: string; value: boolean; onToggle: () => void; testID: string };
+export const UNSAVED_TEXT = 'Not saved yet';
+
+/** Under a row's title while its choice has not reached the service. */
+function Unsaved({ testID }: { testID: string }) {
+  return (
+    <Text style={styles.unsaved} testID={`${testID}-unsaved`}>
+      {UNSAVED_TEXT}
+    </Text>
+  );
+}
+
+function RowTitle({ title, unsaved, testID }: { title: string; unsaved: boolean; testID: string }) {
+  if (!unsaved) return <Text style={styles.title}>{title}</Text>;
+  return (
+    <View style={styles.titles}>
+      <Text style={styles.title}>{title}</Text>
+      <Unsaved testID={testID} />
+    </View>
+  );
+}
+
+type SwitchProps = {
+  title: string;
+  value: boolean;
+  onToggle: () => void;
+  testID: string;
+  unsaved?: boolean;
+};
 
 /** A title with a switch bound to a store field. */
-export function SwitchRow({ title, value, onToggle, testID }: SwitchProps) {
+export function SwitchRow({ title, value, onToggle, testID, unsaved = false }: SwitchProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
+      <RowTitle title={title} unsaved={unsaved} testID={testID} />
       <ToggleSwitch
         value={value}
         onValueChange={onToggle}
@@ -42,25 +69,40 @@ export function SwitchRow({ title, value, onToggle, testID }: SwitchProps) {
         thumbColor={PRIMARY.PROFILE.SWITCH_THUMB}
         ios_backgroundColor={PRIMARY.PROFILE.SWITCH_IOS}
         testID={testID}
-        accessibilityLabel={title}
+        accessibilityLabel={unsaved ? `${title}, ${UNSAVED_TEXT.toLowerCase()}` : title}
       />
     </View>
   );
 }
 
-type PressableProps = { title: string; onPress: () => void; testID: string; danger?: boolean };
+type PressableProps = {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  danger?: boolean;
+  unsaved?: boolean;
+};
 
 /** A title that does something when pressed. */
-export function PressableRow({ title, onPress, testID, danger = false }: PressableProps) {
+export function PressableRow({
+  title,
+  onPress,
+  testID,
+  danger = false,
+  unsaved = false,
+}: PressableProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={unsaved ? `${title}, ${UNSAVED_TEXT.toLowerCase()}` : title}
     >
-      <Text style={[styles.title, danger && styles.danger]}>{title}</Text>
+      <View style={styles.titles}>
+        <Text style={[styles.title, danger && styles.danger]}>{title}</Text>
+        {unsaved ? <Unsaved testID={testID} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -76,6 +118,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   title: { fontFamily: FONTS.MEDIUM, fontSize: 16, color: PRIMARY.LABEL },
+  titles: { flexShrink: 1 },
+  unsaved: { fontFamily: FONTS.REGULAR, fontSize: 12, color: PRIMARY.LABEL, opacity: 0.7 },
   value: {
     flexShrink: 1,
     fontFamily: FONTS.REGULAR,

@@ -30,6 +30,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
         value={user.private_reading}
         onToggle={() => void user.togglePrivateReading()}
         testID="settings-private-reading"
+        unsaved={user.isUnsaved('private_reading')}
       />
       {user.hasSubscribed ? (
         <SwitchRow
@@ -37,6 +38,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
           value={user.hentai_reading}
           onToggle={() => void user.toggleHentaiReading()}
           testID="settings-hentai-reading"
+          unsaved={user.isUnsaved('hentai_reading')}
         />
       ) : null}
 
@@ -54,12 +56,14 @@ export const SettingsScreen = observer(function SettingsScreen() {
         value={Boolean(user.allow_notifications)}
         onToggle={() => void user.togglePushNotifications()}
         testID="settings-push-notifications"
+        unsaved={user.isUnsaved('allow_notifications')}
       />
       <SwitchRow
         title="Email notifications"
         value={Boolean(user.allow_emails)}
         onToggle={() => void user.toggleEmailNotifications()}
         testID="settings-email-notifications"
+        unsaved={user.isUnsaved('allow_emails')}
       />
       <PressableRow
         title="Change Password"

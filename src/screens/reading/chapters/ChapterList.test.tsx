@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
+import { NO_FAULTS, SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
 import { installTestDatabase } from '@/storage/testing';
 import { PRIMARY } from '@/theme';
@@ -42,7 +42,7 @@ beforeEach(() => {
   installTestDatabase();
   allowReading(true);
   handle.clearRequests();
-  handle.setFaults({ failureRate: 0, latencyMs: 0, only: undefined });
+  handle.setFaults(NO_FAULTS);
   notices.clear();
 });
 
@@ -154,6 +154,22 @@ describe('the chapter list', () => {
     expect(screen.queryByTestId(`chapter-mark-${chapter(27)}-read`)).toBeNull();
     expect(gradient(27)).toEqual(pair(PRIMARY.CHAPTER_PILL.DEFAULT));
     expect(manga.selectedChapters).toHaveLength(0);
+  });
+
+  it('shows the rows read without a reload when the service made the mark but its answer was lost', async () => {
+    const { manga } = await openList();
+    handle.setFaults({ loseAnswers: true, only: '/bulk-mark-as-read' });
+    selectRows(18, 17);
+    await markSelected('read');
+
+    expect(notices.texts()).toEqual(['Failed to mark chatpers as read']);
+    await waitFor(() =>
+      expect(screen.getByTestId(`chapter-mark-${chapter(18)}-read`)).toBeTruthy(),
+    );
+    expect(screen.getByTestId(`chapter-mark-${chapter(17)}-read`)).toBeTruthy();
+    const entry = manga.chapters.get(chapter(17));
+    expect(entry?.page_number).toBe((entry?.total_pages ?? 0) - 1);
+    expect(calls(handle, '/chapters/').length).toBeGreaterThan(1);
   });
 
   it('sends nothing for a second press while the first call is on its way', async () => {

@@ -15,8 +15,8 @@ function notice(read: boolean, failed: boolean, count: number): string {
 
 /**
  * Marks the selected chapters read or unread in one call. One call at a time: a press while
- * one is on its way is ignored. Only a mark the service took changes the rows: a refused one
- * is told, and the rows keep what the service holds.
+ * one is on its way is ignored. Only a mark the service took changes the rows: after a failed
+ * one (whose answer may be all that was lost) the rows take what the service holds.
  */
 export function useBulkMarking(manga: MangaStoreInstance | null): (read: boolean) => void {
   const inFlight = useRef(false);
@@ -31,6 +31,7 @@ export function useBulkMarking(manga: MangaStoreInstance | null): (read: boolean
         if (!isAlive(manga)) return;
         if (result.isError) {
           manga.clearSelectedChapters();
+          void manga.readBackPositions(ids);
           return;
         }
         // Rows chosen while the call was on its way were not sent, so only the sent ones change.

@@ -9,7 +9,8 @@ import { rowText, useStores, type MangaStoreInstance } from '@/stores';
 import { DEFAULT_LABEL, FONTS, PRIMARY_COLOR } from '@/theme';
 
 import { listedChapters } from '../chapters/listedChapters';
-import { continueTarget } from './continueTarget';
+import { continueTarget, firstPageTarget } from './continueTarget';
+import { useFirstChapters } from './useFirstChapters';
 
 type Props = { manga: MangaStoreInstance };
 
@@ -19,8 +20,13 @@ export const ContinueButton = observer(function ContinueButton({ manga }: Props)
   const { UserMangasStore } = useStores();
   const listed = listedChapters(manga);
   // Newest first unless the list was turned round.
-  const inOrder = manga.chapterLoadingOrder === -1 ? [...listed].reverse() : listed;
-  const target = continueTarget(inOrder);
+  const newestFirst = manga.chapterLoadingOrder === -1;
+  const inOrder = newestFirst ? [...listed].reverse() : listed;
+  const held = continueTarget(inOrder);
+  const reachesFirst = !newestFirst || listed.length >= manga.totalChapters;
+  const needsFirst = !reachesFirst && held?.kind === 'start';
+  const firstPage = useFirstChapters(manga._id, needsFirst);
+  const target = needsFirst ? firstPageTarget(inOrder, firstPage) : held;
   if (!target || !UserMangasStore.isReaderEnabled) return null;
   const { chapter } = target;
   const label = target.kind === 'continue' ? 'Continue' : 'Start reading';

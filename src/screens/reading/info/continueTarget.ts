@@ -23,3 +23,18 @@ export function continueTarget<C extends Progress>(
   const next = inOrder[furthest + 1];
   return { kind: 'continue', chapter: finished(reached) && next ? next : reached };
 }
+
+/**
+ * For a list that does not reach back to the first chapter (a long list held newest first)
+ * where no chapter held was started: the first page in reading order tells, once it has come,
+ * taking the values held for chapters also listed. Until then there is no target, as the
+ * oldest chapter held is not where reading starts.
+ */
+export function firstPageTarget<C extends Progress>(
+  inOrder: readonly C[],
+  firstPage: readonly C[] | null,
+): ContinueTarget<C> | null {
+  if (!firstPage) return null;
+  const listed = new Map(inOrder.map((chapter) => [chapter._id, chapter]));
+  return continueTarget(firstPage.map((chapter) => listed.get(chapter._id) ?? chapter));
+}
