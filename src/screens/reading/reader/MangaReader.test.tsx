@@ -240,7 +240,7 @@ describe('MangaReader', () => {
 
     const pickVertical = async () => {
       fireEvent.press(await control('reader-settings-open'));
-      fireEvent.press(screen.getByTestId('viewer-picker'));
+      fireEvent.press(await screen.findByTestId('viewer-picker'));
       fireEvent.press(screen.getByTestId('viewer-picker-option-2'));
       fireEvent(screen.getByTestId('keep-screen-on-switch'), 'valueChange', false);
       expect(screen.getByText('Vertical ∨')).toBeTruthy();
