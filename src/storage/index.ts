@@ -59,6 +59,7 @@ export { MAIN_LOGGER } from './logger/mainLogger';
 export { getLogs, insertLog, type LogLine, type LogRecord } from './logger/logs';
 export {
   clearPendingPositions,
+  dropOtherPendingPositions,
   getPendingPositions,
   removePendingPosition,
   savePendingPosition,
@@ -68,6 +69,7 @@ export { keepLeftPosition, takeLeftPositions } from './offline/leftPositions';
 export type { LeftPosition } from './offline/leftPositions.types';
 export { clearKeptLibrary, getKeptLibrary, keepLibrary } from './offline/keptLibrary';
 export {
+  claimDownloads,
   clearDownloads,
   getDownload,
   getDownloads,

@@ -79,6 +79,7 @@ const TABLES: Record<string, Column[]> = {
     ['bytes', 'number', false],
     ['error', 'text', true],
     ['queued_at', 'number', false],
+    ['user_id', 'text', false],
   ],
   pendingPositions: [
     ['user_id', 'text', false],
@@ -123,7 +124,7 @@ test('the tables and their columns match the schema exactly', () => {
   }
 });
 
-test('the _id columns are indexed and the schema is version 2', () => {
+test('the _id and owner columns are indexed and the schema is version 3', () => {
   const { client } = installTestDatabase();
   const indexed = (table: string) =>
     (client.pragma(`index_list("${table}")`) as { name: string }[]).flatMap(({ name }) =>
@@ -131,5 +132,6 @@ test('the _id columns are indexed and the schema is version 2', () => {
     );
   expect(indexed('mangas')).toContain('_id');
   expect(indexed('chapters')).toContain('_id');
-  expect(client.pragma('user_version', { simple: true })).toBe(2);
+  expect(indexed('downloads')).toContain('user_id');
+  expect(client.pragma('user_version', { simple: true })).toBe(3);
 });

@@ -10,10 +10,11 @@ export const PENDING_POSITIONS_TABLE_NAME = 'pendingPositions';
 export const KEPT_LIBRARY_TABLE_NAME = 'keptLibrary';
 
 /**
- * Version 2 added the reader's tap zones and spreads to `readerSettings`. Upgrades only ever add
- * tables and nullable columns, so opening a database of an earlier version keeps every row.
+ * Version 2 added the reader's tap zones and spreads to `readerSettings`; version 3 the owning
+ * account of each download. Upgrades only ever add tables and columns that are nullable or
+ * have a default, so opening a database of an earlier version keeps every row.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const bool = (name: string) => integer(name, { mode: 'boolean' });
 
@@ -121,8 +122,15 @@ export const DOWNLOADS = sqliteTable(
     bytes: real('bytes').notNull().default(0),
     error: text('error'),
     queued_at: real('queued_at').notNull().default(0),
+    // The account that downloaded it; rows of an earlier build have none until a session
+    // claims them.
+    user_id: text('user_id').notNull().default(''),
   },
-  (table) => [index('downloads__id').on(table._id), index('downloads_manga_id').on(table.manga_id)],
+  (table) => [
+    index('downloads__id').on(table._id),
+    index('downloads_manga_id').on(table.manga_id),
+    index('downloads_user_id').on(table.user_id),
+  ],
 );
 
 /** A reading position the service could not be told of yet; one per chapter. */

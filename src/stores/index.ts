@@ -52,7 +52,6 @@ export {
   normaliseChapter,
   keepForNextStart,
   reportOnLeave,
-  restoreLeftPositions,
   isCompleted,
   rowColor,
   rowPercent,
@@ -81,10 +80,11 @@ export {
 } from './userMangas';
 export {
   POSITION_KEPT_NOTICE,
+  POSITION_RETRY_NOTICE,
   PendingPositions,
-  flushPendingPositions,
-  startPositionOutbox,
-} from './offline/positionOutbox';
+  positionsNotSavedNotice,
+} from './session/positionQueue';
+export { onSessionEnd, type SessionEnd } from './session/readerSession';
 export {
   DownloadQueue,
   PICTURES_AT_ONCE,
@@ -93,10 +93,8 @@ export {
   deleteDownloads,
   downloadChapters,
   downloadsSettled,
-  restoreDownloads,
   setDownloadOverMobileData,
 } from './offline/downloadQueue';
-export { discardOfflineData } from './offline/discard';
 export type { DownloadItemInstance } from './offline/DownloadItemModel';
 export type { DownloadQueueInstance } from './offline/DownloadQueueModel';
 export { ServiceReach, watchServiceReach } from './offline/reach';

@@ -1,5 +1,12 @@
 import { getChapters, getManga, isUnreachable, WrappedAPICall, type ChapterEntry } from '@/service';
-import { getDownloads, getKeptMangaById, getMangaById, upsertMangaToDevice } from '@/storage';
+import {
+  getDownloads,
+  getKeptMangaById,
+  getMangaById,
+  getPendingPositions,
+  upsertMangaToDevice,
+  type DownloadEntry,
+} from '@/storage';
 
 import {
   chapterRowData,
@@ -7,6 +14,7 @@ import {
   toInteger,
   type ChapterData,
 } from '../chapter/chapterData';
+import { currentSession } from '../session/readerSession';
 import { MAX_CHAPTERS_TO_LOAD } from './constants';
 import { detailValues, type MangaDetailValues } from './mangaData';
 
@@ -93,19 +101,42 @@ function savePage(cached: CachedManga, entries: ChapterEntry[], page: ChapterPag
 }
 
 /** Offline: the stored rows of any age, or else the downloaded chapters; null when neither. */
-async function keptChapters(mangaId: string, page: number): Promise<ChapterPage | null> {
+async function offlineChapters(
+  mangaId: string,
+  page: number,
+  order: 'asc' | 'desc',
+): Promise<ChapterPage | null> {
   if (page !== 1) return null;
-  const kept = await getKeptMangaById(mangaId);
-  let chapters = kept ? cachedRows(kept) : [];
-  if (chapters.length === 0) {
-    const downloads = await getDownloads().catch(() => []);
-    chapters = downloads
-      .filter((entry) => entry.mangaId === mangaId && isChapterEntry(entry.chapter))
-      .map((entry) => chapterRowData(entry.chapter as ChapterEntry));
-  }
+  const stored = await getKeptMangaById(mangaId);
+  let chapters = stored ? cachedRows(stored) : [];
+  if (chapters.length === 0) chapters = await downloadedRows(mangaId, order);
   return chapters.length > 0
     ? { chapters, total: chapters.length, currentPage: 1, save: nothingToSave }
     : null;
+}
+
+const indexOf = (entry: DownloadEntry) => toInteger(entry.chapter.chapter_index, 0);
+
+/**
+ * The reader's downloaded chapters of the manga in the list's order, each at the page last
+ * reached: a position still waiting to be sent is newer than the one downloaded with it.
+ */
+async function downloadedRows(mangaId: string, order: 'asc' | 'desc'): Promise<ChapterData[]> {
+  const userId = currentSession()?.userId;
+  if (!userId) return [];
+  const [downloads, waiting] = await Promise.all([
+    getDownloads(userId).catch(() => []),
+    getPendingPositions(userId).catch(() => []),
+  ]);
+  const reached = new Map(waiting.map((entry) => [entry.chapterId, entry.page_number]));
+  const direction = order === 'asc' ? 1 : -1;
+  return downloads
+    .filter((entry) => entry.mangaId === mangaId && isChapterEntry(entry.chapter))
+    .sort((a, b) => direction * (indexOf(a) - indexOf(b)))
+    .map((entry) => {
+      const row = chapterRowData(entry.chapter as ChapterEntry);
+      return { ...row, page_number: reached.get(row._id) ?? row.page_number };
+    });
 }
 
 function isChapterEntry(value: unknown): value is ChapterEntry {
@@ -134,7 +165,9 @@ export async function fetchChapterPage(
     }
   }
   const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
-  if (result.isError) return isUnreachable(result.error) ? keptChapters(mangaId, page) : null;
+  if (result.isError) {
+    return isUnreachable(result.error) ? offlineChapters(mangaId, page, order) : null;
+  }
   const entries = Array.isArray(result.data?.chapters)
     ? result.data.chapters.filter(isChapterEntry)
     : [];

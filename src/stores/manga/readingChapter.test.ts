@@ -57,7 +57,7 @@ describe('opening, moving and leaving', () => {
   test('a failed report keeps the reading chapter and ends its loading', async () => {
     const manga = await open(THIRTY);
     await manga.setReadingChapterById(chapterOf(THIRTY, 1));
-    service.handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/update-page' });
+    service.handle.setFaults({ failureRate: 1, failureStatus: 404, only: '/update-page' });
     await manga.gotoChapter(chapterOf(THIRTY, 2));
     expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 1));
     expect(manga.readingChapter?.isLoading).toBe(false);

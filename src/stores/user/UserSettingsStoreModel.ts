@@ -20,8 +20,13 @@ import {
 import { getStoredUser } from '@/storage';
 import { showToast } from '@/theme';
 
-import { discardOfflineData } from '../offline/discard';
-import { setOutboxAccount } from '../offline/positionOutbox';
+import {
+  endReaderSession,
+  sendBeforeSignOut,
+  startReaderSession,
+  startSignedOut,
+} from '../session/lifecycle';
+import { currentSession, isCurrentSession } from '../session/readerSession';
 import { DEFAULT_USER, isDarkModeLevel, type UserValues } from './defaults';
 import { fromProfile, fromStoredUser, toGenreIds, type StoredUser } from './normalise';
 import { failureMessage, isUnauthorized } from './serviceErrors';
@@ -56,7 +61,7 @@ export const UserSettingsStoreModel = types
   })
   // Whether the genres held were said by the service (now or in an earlier session), not
   // merely unknown after a sign-in: only known empty genres open the genre selector.
-  .volatile(() => ({ genresKnown: false, profileFailed: false }))
+  .volatile(() => ({ genresKnown: false, profileFailed: false, profileTurn: 0 }))
   .views((self) => ({
     get userToken(): string | null {
       return self.token ? self.token : null;
@@ -106,6 +111,10 @@ export const UserSettingsStoreModel = types
     raiseLoading() {
       self.isLoading = true;
     },
+    nextProfileTurn(): number {
+      self.profileTurn += 1;
+      return self.profileTurn;
+    },
     markProfile(outcome: { known: boolean; failed: boolean }) {
       self.genresKnown = outcome.known || self.genres.length > 0;
       self.profileFailed = outcome.failed;
@@ -134,7 +143,18 @@ export const UserSettingsStoreModel = types
     return {
       updateUserFromAPI: flow(function* updateUserFromAPI() {
         self.raiseLoading();
+        const session = currentSession();
+        const turn = self.nextProfileTurn();
         const result: APICallResult<ProfileAnswer> = yield WrappedAPICall(getProfile)();
+        // The answer is the reader's who asked: after a sign-out it must not bring them back,
+        // and an older refresh answering last must not undo a newer one.
+        // A refusal of this session's token has just ended it, and nobody signed in since.
+        const refusedHere =
+          result.isError &&
+          isUnauthorized(result.error) &&
+          session?.endedAs === 'forced' &&
+          currentSession() === null;
+        if (!refusedHere && (!isCurrentSession(session) || turn !== self.profileTurn)) return;
         if (result.isError) {
           self.markProfile({ known: self.genresKnown, failed: true });
           // On 401 the HTTP client has already signed the reader out.
@@ -146,6 +166,7 @@ export const UserSettingsStoreModel = types
         const profile = fromProfile(result.data);
         if (!profile) return;
         self.assignUser(profile);
+        session.knowUser(self._id);
         self.markProfile({ known: true, failed: false });
         // Store reviewers see the list manager; every other account gets the reader.
         FlagStore.set(
@@ -210,16 +231,20 @@ export const UserSettingsStoreModel = types
     }),
   }))
   .actions((self) => ({
+    /** Every way out ends here: the session first, so none of its answers lands after. */
     clearUser() {
+      void endReaderSession('forced');
       self.assignUser({ ...DEFAULT_USER, token: null });
       return self.saveToDevice();
     },
   }))
   .actions((self) => {
     const refreshAndSave = flow(function* refreshAndSave() {
+      const session = currentSession();
       yield self.updateUserFromAPI();
-      // Runs whatever the refresh gave: after a 401 this stores the cleared user.
-      yield self.saveToDevice();
+      // Runs whatever the refresh gave: after a 401 the client has stored the cleared user,
+      // and after any other way out the next reader's record is not this refresh's to write.
+      if (isCurrentSession(session)) yield self.saveToDevice();
     });
 
     return {
@@ -227,11 +252,13 @@ export const UserSettingsStoreModel = types
         self.assignUser(fromStoredUser(stored));
         // The stored genres are what the service said in an earlier session.
         self.markProfile({ known: true, failed: false });
-        if (!self.isLoggedIn) return Promise.resolve();
+        if (!self.isLoggedIn) return startSignedOut().catch(() => undefined);
+        startReaderSession(self.token!, self._id);
         return refreshAndSave().then(() => self.clearLoading());
       },
       initFromToken: flow(function* initFromToken(token: string) {
         self.token = token;
+        startReaderSession(token, null);
         self.markProfile({ known: false, failed: false });
         yield refreshAndSave();
         // A token rejected during the refresh has signed the reader out again.
@@ -243,9 +270,15 @@ export const UserSettingsStoreModel = types
         self.markProfile({ known: self.genresKnown, failed: false });
         return refreshAndSave().then(() => self.clearLoading());
       },
+      /**
+       * The waiting positions get a few seconds to go out while the token still holds; then
+       * the session ends, dropping what is left with a notice of how many were not saved.
+       */
       logout: flow(function* logoutUser() {
+        self.raiseLoading();
+        yield sendBeforeSignOut();
         yield self.logoutUserFromAPI();
-        yield discardOfflineData();
+        yield endReaderSession('signOut');
         yield self.clearUser();
         self.clearLoading();
       }),
@@ -276,8 +309,6 @@ export const UserSettingsStoreModel = types
   })
   .actions((self) => ({
     afterCreate() {
-      // Positions kept offline belong to the account that reached them.
-      setOutboxAccount(() => (self.isLoggedIn && self._id !== '' ? self._id : null));
       // The HTTP client reads the token from, and signs out through, the newest store.
       setSignInSource({
         userToken: () => self.userToken,
