@@ -99,7 +99,8 @@ export const ChapterItemModel = types
   })
   // Bumped by every load, report and opening of the chapter: only the latest of them lowers
   // the loading flag, and a load overtaken by another leaves the newer values alone.
-  .volatile(() => ({ turn: 0 }))
+  // `pagesCame`: a record with the chapter's pages (none, for an empty chapter) has arrived.
+  .volatile(() => ({ turn: 0, pagesCame: false }))
   .views((self) => ({
     get formattedVolume(): string {
       return formatVolume(self.volume);
@@ -167,6 +168,9 @@ export const ChapterItemModel = types
       self.nextChapterId = data.nextChapterId ?? null;
       self.prevChapterId = data.prevChapterId ?? null;
     },
+    markPagesCame() {
+      self.pagesCame = true;
+    },
     clearLoading() {
       self.turn += 1;
       self.isLoading = false;
@@ -229,7 +233,10 @@ export const ChapterItemModel = types
       const turn = self.beginTask();
       try {
         const data: ChapterData = yield self.getChapterFromAPI(force);
-        if (isAlive(self) && turn === self.turn) self.updateByData(data);
+        if (isAlive(self) && turn === self.turn) {
+          self.updateByData(data);
+          self.markPagesCame();
+        }
       } catch {
         // Reported by the notice of the failed call.
       }

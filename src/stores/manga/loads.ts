@@ -48,12 +48,17 @@ function cachedRows(record: Pick<CachedManga, 'listedChapters'>): ChapterData[] 
   }
 }
 
+// Written from a details answer, which always names the manga.
+function isComplete(record: CachedManga): boolean {
+  return typeof record.title === 'string' && record.title !== '';
+}
+
 /**
- * How details are looked up: `cache` takes the fresh cache record when there is one;
- * `service` asks the service and falls back to that record only when the service fails;
- * `force` asks the service and also drops the cached chapters.
+ * How details are looked up: `cache` takes the fresh, complete cache record when there is
+ * one and otherwise asks the service, falling back to a record it has when the service
+ * fails; `force` asks the service and also drops the cached chapters.
  */
-export type DetailSource = 'cache' | 'service' | 'force';
+export type DetailSource = 'cache' | 'force';
 
 /**
  * Details of a manga from the cache or the service, as `source` says; null when neither has
@@ -64,10 +69,10 @@ export async function fetchMangaDetails(
   source: DetailSource,
 ): Promise<MangaDetailValues | null> {
   const cached = await cachedManga(mangaId);
-  if (cached && source === 'cache') return detailValues(cached);
+  if (cached && source === 'cache' && isComplete(cached)) return detailValues(cached);
   const result = await fetchManga({ mangaId });
   if (result.isError) {
-    if (cached && source === 'service') return detailValues(cached);
+    if (cached && source === 'cache') return detailValues(cached);
     // Out of reach, what the device holds is shown, whatever its age.
     const kept = isUnreachable(result.error) ? await getKeptMangaById(mangaId) : null;
     return kept ? detailValues(kept) : null;
@@ -115,7 +120,24 @@ async function offlineChapters(
     : null;
 }
 
-const indexOf = (entry: DownloadEntry) => toInteger(entry.chapter.chapter_index, 0);
+// The chapter's place in the manga: its index when the record has one, else its number; a
+// label such as "Extra" keeps its place in the queue, after the numbered ones.
+function placeOf(entry: DownloadEntry): number {
+  const { chapter_index, chapter } = entry.chapter;
+  if (typeof chapter_index === 'number') return chapter_index;
+  const number = typeof chapter === 'string' && chapter.trim() !== '' ? Number(chapter) : chapter;
+  return typeof number === 'number' && Number.isFinite(number) ? number : Number.NaN;
+}
+
+function inListOrder(order: 'asc' | 'desc'): (a: DownloadEntry, b: DownloadEntry) => number {
+  const direction = order === 'asc' ? 1 : -1;
+  return (a, b) => {
+    const [x, y] = [placeOf(a), placeOf(b)];
+    if (Number.isNaN(x) || Number.isNaN(y))
+      return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
+    return direction * (x - y);
+  };
+}
 
 /**
  * The reader's downloaded chapters of the manga in the list's order, each at the page last
@@ -129,10 +151,9 @@ async function downloadedRows(mangaId: string, order: 'asc' | 'desc'): Promise<C
     getPendingPositions(userId).catch(() => []),
   ]);
   const reached = new Map(waiting.map((entry) => [entry.chapterId, entry.page_number]));
-  const direction = order === 'asc' ? 1 : -1;
   return downloads
     .filter((entry) => entry.mangaId === mangaId && isChapterEntry(entry.chapter))
-    .sort((a, b) => direction * (indexOf(a) - indexOf(b)))
+    .sort(inListOrder(order))
     .map((entry) => {
       const row = chapterRowData(entry.chapter as ChapterEntry);
       return { ...row, page_number: reached.get(row._id) ?? row.page_number };

@@ -3,6 +3,7 @@ import { reaction, when } from 'mobx';
 
 import { DISK_FULL_MESSAGE } from '@/platform';
 import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
+import { pointServiceAt } from '@/service/testing';
 import { getDownloads } from '@/storage';
 import { database } from '@/storage/driver';
 import { DOWNLOADS } from '@/storage/schema';
@@ -10,7 +11,8 @@ import { installTestDatabase } from '@/storage/testing';
 
 import { NO_FAULTS, SEEDED_MANGAS } from '../../../catalogue';
 import { ChapterItemModel } from '../chapter/ChapterItemModel';
-import { startStoreTestService, type StoreTestService } from '../manga/testSupport';
+import { openManga, startStoreTestService, type StoreTestService } from '../manga/testSupport';
+import { UserMangasStoreModel } from '../userMangas/UserMangasStoreModel';
 import { endReaderSession, endRun, signedInSession } from '../session/testing';
 import {
   deleteDownloads,
@@ -111,6 +113,32 @@ test('rows of an earlier build belong to the reader restored at start; another r
   expect(DownloadQueue.list).toEqual([]);
   expect(await getDownloads('reader-1')).toEqual([]);
   expect(expoFileSystemDouble.files()).toEqual([]);
+});
+
+test('offline, the manga page lists the downloads in the order its arrow shows, at the page last read', async () => {
+  await downloadChapters(MANGA, THREE);
+  await downloadsSettled();
+  pointServiceAt('http://127.0.0.1:9');
+  try {
+    // Read offline: the position waits to be sent.
+    expect(
+      await ChapterItemModel.create({
+        _id: THREE[1],
+        volume: '',
+        total_pages: 9,
+        page_number: 2,
+      }).updateToAPI(),
+    ).toBeNull();
+    const store = UserMangasStoreModel.create({});
+    const manga = await openManga(store, MANGA._id);
+    const listed = () => manga.chapters.rows().map((row) => row._id);
+    expect(listed()).toEqual([...THREE].reverse());
+    expect(manga.chapters.rows()[1].page_number).toBe(2);
+    await manga.toggleChapterLoadingOrder();
+    expect(listed()).toEqual(THREE);
+  } finally {
+    pointServiceAt(service.handle.url);
+  }
 });
 
 test('the overall progress never goes back while a run goes on, and ends whole', async () => {
