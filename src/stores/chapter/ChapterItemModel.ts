@@ -58,6 +58,8 @@ async function sendPosition(
 ): Promise<NormalisedChapter | null> {
   const session = currentSession();
   if (!session?.live) throw new SessionEndedError();
+  // Handed to the queue at once: a sign-out a moment later then sends or counts it.
+  const reported = positionQueueOf(session).report({ chapterId, page_number, nextChapterId });
   const cached = await cachedChapter(chapterId);
   if (cached) {
     try {
@@ -66,7 +68,7 @@ async function sendPosition(
       // The service still hears of the position; the cache is only a convenience.
     }
   }
-  const outcome = await positionQueueOf(session).report({ chapterId, page_number, nextChapterId });
+  const outcome = await reported;
   switch (outcome.kind) {
     case 'queued':
       return null;

@@ -23,6 +23,7 @@ import { showToast } from '@/theme';
 import {
   endReaderSession,
   sendBeforeSignOut,
+  SIGN_OUT_SEND_MS,
   startReaderSession,
   startSignedOut,
 } from '../session/lifecycle';
@@ -274,9 +275,9 @@ export const UserSettingsStoreModel = types
        * The waiting positions get a few seconds to go out while the token still holds; then
        * the session ends, dropping what is left with a notice of how many were not saved.
        */
-      logout: flow(function* logoutUser() {
+      logout: flow(function* logoutUser(sendMs: number = SIGN_OUT_SEND_MS) {
         self.raiseLoading();
-        yield sendBeforeSignOut();
+        yield sendBeforeSignOut(sendMs);
         yield self.logoutUserFromAPI();
         yield endReaderSession('signOut');
         yield self.clearUser();
