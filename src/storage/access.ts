@@ -93,7 +93,7 @@ export async function getMangaById(id: string): Promise<MangaRecord | null> {
 }
 
 /** The cached manga whatever its age, for reading offline; null when absent or unreadable. */
-export async function getKeptMangaById(id: string): Promise<MangaRecord | null> {
+export async function getStoredMangaById(id: string): Promise<MangaRecord | null> {
   try {
     const { db } = await openedDriver();
     return mangaRecord(db, id);

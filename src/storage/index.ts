@@ -31,7 +31,7 @@ export { getCacheExpiryTime } from './expiry';
 export {
   clearChaptersFromDevice,
   getChapterById,
-  getKeptMangaById,
+  getStoredMangaById,
   getMangaById,
   getStoredReaderSettings,
   getStoredUser,
@@ -65,9 +65,9 @@ export {
   savePendingPosition,
   type PendingPosition,
 } from './offline/pendingPositions';
-export { keepLeftPosition, takeLeftPositions } from './offline/leftPositions';
-export type { LeftPosition } from './offline/leftPositions.types';
-export { clearKeptLibrary, getKeptLibrary, keepLibrary } from './offline/keptLibrary';
+export { savePositionAtClose, takePositionsSavedAtClose } from './offline/closingPositions';
+export type { PositionAtClose } from './offline/closingPositions.types';
+export { clearStoredLibrary, getStoredLibrary, storeLibrary } from './offline/storedLibrary';
 export {
   claimDownloads,
   clearDownloads,

@@ -50,7 +50,7 @@ export {
   ChapterItemModel,
   SelectedChapterStore,
   normaliseChapter,
-  keepForNextStart,
+  saveForNextStart,
   reportOnLeave,
   isCompleted,
   rowColor,
@@ -79,7 +79,7 @@ export {
   type UserMangasStoreSnapshotIn,
 } from './userMangas';
 export {
-  POSITION_KEPT_NOTICE,
+  POSITION_OFFLINE_NOTICE,
   POSITION_RETRY_NOTICE,
   PendingPositions,
   positionsNotSavedNotice,

@@ -15,7 +15,7 @@ import {
   removeDownloads,
   updateDownload,
 } from './downloads';
-import { clearKeptLibrary, getKeptLibrary, keepLibrary } from './keptLibrary';
+import { clearStoredLibrary, getStoredLibrary, storeLibrary } from './storedLibrary';
 import {
   clearPendingPositions,
   dropOtherPendingPositions,
@@ -122,20 +122,20 @@ test('the library is kept for its account alone, the latest answer wins, and sig
   installTestDatabase();
   const first = { likes: ['a'], subscriptions: [{ _id: 'm1', cover: 'c.png' }], recent: [] };
   const second = { likes: [], subscriptions: [], recent: [{ manga_id: 'm2', chapter_id: 'c' }] };
-  expect(await getKeptLibrary('ann')).toBeNull();
+  expect(await getStoredLibrary('ann')).toBeNull();
 
-  await keepLibrary('ann', first);
-  expect(await getKeptLibrary('ann')).toEqual(first);
-  await keepLibrary('ann', second);
-  expect(await getKeptLibrary('ann')).toEqual(second);
+  await storeLibrary('ann', first);
+  expect(await getStoredLibrary('ann')).toEqual(first);
+  await storeLibrary('ann', second);
+  expect(await getStoredLibrary('ann')).toEqual(second);
 
   // Another account's answer replaces it: one reader's library never stays behind for the next.
-  await keepLibrary('bob', first);
-  expect(await getKeptLibrary('ann')).toBeNull();
-  expect(await getKeptLibrary('bob')).toEqual(first);
+  await storeLibrary('bob', first);
+  expect(await getStoredLibrary('ann')).toBeNull();
+  expect(await getStoredLibrary('bob')).toEqual(first);
 
-  await clearKeptLibrary();
-  expect(await getKeptLibrary('bob')).toBeNull();
+  await clearStoredLibrary();
+  expect(await getStoredLibrary('bob')).toBeNull();
 });
 
 describe('pending positions', () => {

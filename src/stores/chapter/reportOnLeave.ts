@@ -1,4 +1,4 @@
-import { getChapterById, keepLeftPosition } from '@/storage';
+import { getChapterById, savePositionAtClose } from '@/storage';
 
 import { positionQueueOf } from '../session/positionQueue';
 import { currentSession } from '../session/readerSession';
@@ -30,6 +30,6 @@ export async function reportOnLeave(chapterId: string, page_number: number): Pro
  * The page is going away: the position is kept synchronously on the device and sent at the
  * next start, since a request to another address does not outlive the page.
  */
-export function keepForNextStart(userId: string, chapterId: string, page_number: number): void {
-  keepLeftPosition({ userId, chapterId, page_number });
+export function saveForNextStart(userId: string, chapterId: string, page_number: number): void {
+  savePositionAtClose({ userId, chapterId, page_number });
 }

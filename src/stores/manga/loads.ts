@@ -1,7 +1,7 @@
 import { getChapters, getManga, isUnreachable, WrappedAPICall, type ChapterEntry } from '@/service';
 import {
   getDownloads,
-  getKeptMangaById,
+  getStoredMangaById,
   getMangaById,
   getPendingPositions,
   upsertMangaToDevice,
@@ -74,7 +74,7 @@ export async function fetchMangaDetails(
   if (result.isError) {
     if (cached && source === 'cache') return detailValues(cached);
     // Out of reach, what the device holds is shown, whatever its age.
-    const kept = isUnreachable(result.error) ? await getKeptMangaById(mangaId) : null;
+    const kept = isUnreachable(result.error) ? await getStoredMangaById(mangaId) : null;
     return kept ? detailValues(kept) : null;
   }
   const details = detailValues(result.data ?? {});
@@ -112,7 +112,7 @@ async function offlineChapters(
   order: 'asc' | 'desc',
 ): Promise<ChapterPage | null> {
   if (page !== 1) return null;
-  const stored = await getKeptMangaById(mangaId);
+  const stored = await getStoredMangaById(mangaId);
   let chapters = stored ? cachedRows(stored) : [];
   if (chapters.length === 0) chapters = await downloadedRows(mangaId, order);
   return chapters.length > 0

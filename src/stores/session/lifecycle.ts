@@ -1,4 +1,4 @@
-import { dropOtherPendingPositions, MAIN_LOGGER, takeLeftPositions } from '@/storage';
+import { dropOtherPendingPositions, MAIN_LOGGER, takePositionsSavedAtClose } from '@/storage';
 
 import { endDownloads, startDownloads } from '../offline/downloadQueue';
 import { positionQueueOf } from './positionQueue';
@@ -66,7 +66,7 @@ export function sessionStarted(session: ReaderSession): Promise<void> {
 
 /** A start with nobody signed in: no reader's data stays on the device. */
 export async function startSignedOut(): Promise<void> {
-  takeLeftPositions();
+  takePositionsSavedAtClose();
   await claimDevice(null);
   await startDownloads(null);
 }

@@ -11,7 +11,7 @@ import { startStoreTestService, type StoreTestService } from '../manga/testSuppo
 import { sendBeforeSignOut } from './lifecycle';
 import {
   PendingPositions,
-  POSITION_KEPT_NOTICE,
+  POSITION_OFFLINE_NOTICE,
   POSITION_RETRY_NOTICE,
   positionQueueOf,
   positionsNotSavedNotice,
@@ -82,7 +82,7 @@ const flush = () => positionQueueOf(currentSession()!).flush();
 
 test('positions reached offline wait, one per chapter, and go out in order once', async () => {
   await readOffline();
-  expect(service.notices()).toEqual([POSITION_KEPT_NOTICE]);
+  expect(service.notices()).toEqual([POSITION_OFFLINE_NOTICE]);
   expect(PendingPositions.count).toBe(2);
   expect(await waiting()).toEqual([
     [chapterId(3), 9],

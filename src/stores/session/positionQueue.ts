@@ -17,14 +17,14 @@ import {
   MAIN_LOGGER,
   removePendingPosition,
   savePendingPosition,
-  takeLeftPositions,
+  takePositionsSavedAtClose,
   type PendingPosition,
 } from '@/storage';
 import { showToast } from '@/theme';
 
 import { isCurrentSession, type ReaderSession } from './readerSession';
 
-export const POSITION_KEPT_NOTICE =
+export const POSITION_OFFLINE_NOTICE =
   'You are offline: your reading position is kept and will be sent later';
 export const POSITION_RETRY_NOTICE =
   'The service could not take your reading position now: it will be sent later';
@@ -87,11 +87,11 @@ export class PositionQueue {
       () => this.stopRetry(),
     ];
     session.onEnd(() => stops.forEach((stop) => stop()));
-    void this.takeLeftPositions(userId).then(() => this.flush());
+    void this.takePositionsSavedAtClose(userId).then(() => this.flush());
   }
 
-  private async takeLeftPositions(userId: string): Promise<void> {
-    for (const left of takeLeftPositions()) {
+  private async takePositionsSavedAtClose(userId: string): Promise<void> {
+    for (const left of takePositionsSavedAtClose()) {
       // Another account's page, left as it signed out: its session cannot send it.
       if (left.userId !== userId) continue;
       await saveCachedPage(left.chapterId, left.page_number);
@@ -240,7 +240,7 @@ export class PositionQueue {
   private noticeOnce(): void {
     if (this.noticeShown) return;
     this.noticeShown = true;
-    showToast(this.lastFailureUnreachable ? POSITION_KEPT_NOTICE : POSITION_RETRY_NOTICE);
+    showToast(this.lastFailureUnreachable ? POSITION_OFFLINE_NOTICE : POSITION_RETRY_NOTICE);
   }
 
   private async recount(): Promise<void> {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
 import { getLibrary, isUnreachable } from '@/service';
-import { getKeptLibrary, keepLibrary } from '@/storage';
+import { getStoredLibrary, storeLibrary } from '@/storage';
 import { DownloadQueue, ServiceReach, useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
 import {
@@ -50,7 +50,7 @@ export const LibraryPage = observer(function LibraryPage() {
       if (token !== null && UserSettingsStore.userToken === token) {
         UserMangasStore.init(data);
         holdsAnswer.current = true;
-        if (account !== null && stillSignedIn()) keepLibrary(account, data).catch(() => undefined);
+        if (account !== null && stillSignedIn()) storeLibrary(account, data).catch(() => undefined);
       }
       setFailure(null);
     } catch (error) {
@@ -59,7 +59,7 @@ export const LibraryPage = observer(function LibraryPage() {
       // Out of reach before any answer of this run: the last one the device kept.
       const kept =
         unreachable && !holdsAnswer.current && account !== null
-          ? await getKeptLibrary(account)
+          ? await getStoredLibrary(account)
           : null;
       const showsKept = kept !== null && stillSignedIn();
       if (showsKept) {
