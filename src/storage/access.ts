@@ -130,7 +130,7 @@ export async function upsertMangaToDevice(
 }
 
 /** The cached chapter whatever its age; null when absent or unreadable. */
-export async function getChapterById(id: string): Promise<ChapterRecord | null> {
+export async function getChapterById(id: string): Promise<ChapterRecord<MangaRecord> | null> {
   try {
     const { db } = await openedDriver();
     const row = db.select().from(CHAPTERS).where(eq(CHAPTERS.id, id)).get();
