@@ -84,19 +84,24 @@ test('shelf and history mangas opened by link show the service’s details, aske
   }
 });
 
-test('a history manga opened by its address, and reloaded, shows its details once each', async ({
+test('a history manga opened by its address shows its details, asked once; reloaded, from the device', async ({
   page,
 }) => {
   const [account, session] = await readerWithLibrary(page);
   const details = await detailsOf(account, THIRTY);
-  for (const open of [() => page.goto(`/manga/${THIRTY}`), () => page.reload()]) {
+  const openings = [
+    { open: () => page.goto(`/manga/${THIRTY}`), asked: 1 },
+    // The details stored at the first opening are fresh: no request for them.
+    { open: () => page.reload(), asked: 0 },
+  ];
+  for (const { open, asked } of openings) {
     const before = await detailRequests(session, THIRTY);
     await open();
     await expect(page.getByTestId('manga-title-text')).toHaveText('Thirty Steps');
     // The library arrives too, and must not blank what the details said.
     await page.waitForLoadState('networkidle');
     await expectServiceDetails(page, details);
-    expect(await detailRequests(session, THIRTY)).toBe(before + 1);
+    expect(await detailRequests(session, THIRTY)).toBe(before + asked);
   }
   await keepScreenshot(page, 'task-open-held-manga');
 });

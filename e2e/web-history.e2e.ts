@@ -77,12 +77,14 @@ test('browser Back while the move to the next chapter waits, then another chapte
     held.push(route);
   });
 
-  // The move's report and Back's report both wait for their answers.
+  // The move's report waits for its answer; Back's report of the same chapter waits behind
+  // it, since one chapter's reports go out one at a time, in order.
   await pressInReader(page, 'reader-chevron-right');
   await expect.poll(() => held.length).toBe(1);
   await page.goBack();
   await expectAt(page, `/manga/${THIRTY}`, 'manga-info-page');
-  await expect.poll(() => held.length).toBe(2);
+  await page.waitForTimeout(300);
+  expect(held).toHaveLength(1);
   await row(page, 9).click();
   await expectPage(page, 1, pagesOf(9));
 

@@ -99,12 +99,13 @@ test('reading privately, hiding and reloading report nothing', async ({ page }) 
   await openManga(page, account);
   await readTo(page, 22, 4);
   await hidePage(page);
-  // The reloaded page asks for the manga only after the old one has gone.
-  const details = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === `/v1/mangas/id/${THIRTY}`,
+  // The reloaded page asks for the manga's chapters only after the old one has gone (its
+  // details come from the device).
+  const chapters = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.startsWith(`/v1/mangas/id/${THIRTY}/chapters/`),
   );
   await page.reload();
-  await details;
+  await chapters;
   await expect(byId(page, 'manga-info-page')).toBeVisible();
   expect(await reportsOf(22)).toEqual([]);
 });

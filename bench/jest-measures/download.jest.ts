@@ -10,13 +10,9 @@ import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
 import { getChapterPages } from '@/service';
 import { installTestDatabase } from '@/storage/testing';
 import { startStoreTestService } from '@/stores/manga/testSupport';
-import {
-  deleteDownloads,
-  DownloadQueue,
-  downloadChapters,
-  downloadsSettled,
-} from '@/stores/offline/downloadQueue';
-import { readKeptChapter } from '@/stores/offline/keptChapter';
+import { downloadChapters, downloadsSettled } from '@/stores/offline/downloadQueue';
+import { readDownloadedChapter } from '@/stores/offline/downloadedChapter';
+import { endRun, signedInSession } from '@/stores/session/testing';
 
 import { SEEDED_MANGAS } from '../../catalogue';
 import { chapterId } from '../../catalogue/seedPlan';
@@ -60,9 +56,10 @@ test('download against a plain fetch loop; reading kept pages against the servic
     service: [] as number[],
   };
   for (let round = 0; round <= ROUNDS; round += 1) {
+    endRun();
     installTestDatabase();
     expoFileSystemDouble.reset();
-    await deleteDownloads(DownloadQueue.list.map((item) => item.chapterId));
+    await signedInSession(service.token, 'bench-reader');
 
     let start = performance.now();
     for (const url of pages) await get(url);
@@ -75,7 +72,7 @@ test('download against a plain fetch loop; reading kept pages against the servic
 
     start = performance.now();
     for (const id of CHAPTERS) {
-      const chapter = await readKeptChapter(id, null);
+      const chapter = await readDownloadedChapter(id, null);
       for (const address of chapter?.pages ?? []) {
         if (!expoFileSystemDouble.read(address)) throw new Error(`not kept: ${address}`);
       }

@@ -2,7 +2,7 @@
 // a failure left the reader with a usable screen.
 import type { Page } from '@playwright/test';
 
-import { catalogueTest, expect } from '../fixtures';
+import { CATALOGUE_URL, catalogueTest, expect } from '../fixtures';
 import { apiTimeoutMs } from '../testBuild';
 
 export type Faults = {
@@ -35,6 +35,18 @@ export function injectFaults(faults: Faults): Promise<unknown> {
 
 export function clearFaults(): Promise<unknown> {
   return catalogueTest('faults', { method: 'DELETE' });
+}
+
+/**
+ * The service out of reach: its requests get no answer at all, as on a dead network. An
+ * answer of any status, a 503 too, comes from a service within reach.
+ */
+export async function cutService(page: Page): Promise<void> {
+  await page.route(`${CATALOGUE_URL}/**`, (route) => route.abort('internetdisconnected'));
+}
+
+export async function restoreService(page: Page): Promise<void> {
+  await page.unroute(`${CATALOGUE_URL}/**`);
 }
 
 /** Fails the journey when a loading animation is still up: a failure must not leave one. */

@@ -18,7 +18,7 @@ import {
   type TestAccount,
 } from '../fixtures';
 import { longPress, pressInReader } from '../reading';
-import { clearFaults, injectFaults } from './helpers';
+import { clearFaults, cutService, injectFaults, restoreService } from './helpers';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const PETAL = SEEDED_MANGAS.oneChapter;
@@ -105,10 +105,10 @@ test('downloaded chapters read offline; positions reached offline arrive later i
   expect(pagesPastOne).toHaveLength(DOWNLOADED.reduce((sum, n) => sum + pagesOf(n) - 1, 0));
   expect(new Set(pagesPastOne).size).toBe(pagesPastOne.length);
 
-  // Every request fails as an unreachable service does; the app is loaded afresh and the
-  // library and the manga page show what the device holds.
+  // The service is out of reach; the app is loaded afresh and the library and the manga page
+  // show what the device holds.
   await clearFaults();
-  await injectFaults({ failureRate: 1, failureStatus: 503 });
+  await cutService(page);
   await page.goto('/');
   const library = byId(page, 'library-page');
   await expect(byId(page, 'downloaded-section')).toBeVisible(SLOW);
@@ -137,7 +137,7 @@ test('downloaded chapters read offline; positions reached offline arrive later i
   expect(pageRequests).toEqual([]);
 
   // The service is back: the next request it answers carries the positions along.
-  await clearFaults();
+  await restoreService(page);
   await clearRequests();
   await page.reload();
   await expect(byId(page, 'manga-title-text')).toHaveText('Thirty Steps', SLOW);

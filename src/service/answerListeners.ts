@@ -22,8 +22,18 @@ export function notifyServiceOutOfReach(): void {
   for (const listener of [...outOfReach]) listener();
 }
 
-/** No answer at all, or a gateway's word that the service is down. */
-export function isUnreachable(error: { response?: { status?: number } } | null): boolean {
+type Failure = { response?: { status?: number } } | null;
+
+/**
+ * No answer at all: the device is offline or the service out of reach. An HTTP status, even
+ * a gateway's 503, comes from something reachable and is the screen's failure to show.
+ */
+export function isUnreachable(error: Failure): boolean {
+  return error?.response?.status === undefined;
+}
+
+/** A failure worth trying again later: no answer, a time-out, too many requests, a 5xx. */
+export function isTransient(error: Failure): boolean {
   const status = error?.response?.status;
-  return status === undefined || status === 502 || status === 503 || status === 504;
+  return status === undefined || status === 408 || status === 429 || status >= 500;
 }

@@ -513,6 +513,18 @@ describe('status 401', () => {
     expect(token).toBeNull();
   });
 
+  it("a late refusal of a former reader's token leaves the reader signed in now alone", async () => {
+    signInAs('former-token');
+    catalogue.setFaults({ force401: true, latencyMs: 100, only: '/v1/library' });
+    const late = WrappedAPICall(api.getLibrary)();
+    // Another reader signs in while the former one's request is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    signInAs('next-token');
+    expect((await late).error?.response.status).toBe(401);
+    expect(clearUser).not.toHaveBeenCalled();
+    expect(token).toBe('next-token');
+  });
+
   it('leaves the reader signed in after "Wrong old password"', async () => {
     const { demoAccount } = catalogue;
     const relogged = await api.login({

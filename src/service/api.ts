@@ -187,12 +187,22 @@ export function getChapterPages(args: { chapterId: string }): Answer<ChapterPage
 }
 
 /** `keepalive`: the browser finishes sending even when the page goes away meanwhile. */
+/** A request of one reader's session: sent with its token, aborted when it ends. */
+export type SessionRequest = { token?: string; signal?: AbortSignal };
+
+function sessionConfig({ token, signal }: SessionRequest) {
+  return { ...(token ? { headers: { auth: token } } : {}), ...(signal ? { signal } : {}) };
+}
+
 export function updateChapterPage(
   args: { chapterId: string; page_number: number; nextChapterId: string | null },
-  options: { keepalive?: boolean } = {},
+  options: SessionRequest & { keepalive?: boolean } = {},
 ): Answer<UpdateChapterPageAnswer> {
   const { chapterId, page_number, nextChapterId } = args;
-  const config = options.keepalive ? { fetchOptions: { keepalive: true } } : undefined;
+  const config = {
+    ...sessionConfig(options),
+    ...(options.keepalive ? { fetchOptions: { keepalive: true } } : {}),
+  };
   return client
     .post(
       `${V1.CHAPTER_PAGES}${segment(chapterId)}/update-page`,

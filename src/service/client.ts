@@ -96,9 +96,16 @@ export function requestAddress(config: InternalAxiosRequestConfig): string {
   return `${trimmed}/${url.replace(/^\/+/, '')}`;
 }
 
+/** The token a request carries: the one its caller named, or the signed-in reader's. */
+function requestToken(config: InternalAxiosRequestConfig): string | null {
+  const named = config.headers.get('auth');
+  return typeof named === 'string' && named !== '' ? named : signInSource().userToken();
+}
+
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  // Read at send time, so a request right after sign-in carries the new token.
-  const token = signInSource().userToken();
+  // Read at send time, so a request right after sign-in carries the new token; work of one
+  // reader's session names that session's token instead.
+  const token = requestToken(config);
   if (token && isUnderBase(requestAddress(config), config.baseURL ?? '')) {
     config.headers.set('auth', token);
   } else {
@@ -109,6 +116,10 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   if (Platform.OS === 'android') {
     const timeout = config.timeout || AppConfig.API_TIMEOUT;
     const controller = new AbortController();
+    // A caller's own signal (a session that ends) still aborts the request.
+    const own = config.signal as AbortSignal | undefined;
+    if (own?.aborted) controller.abort();
+    own?.addEventListener?.('abort', () => controller.abort());
     config.signal = controller.signal;
     const entry: CancellationTimer = {
       text: timeoutText(timeout),
@@ -168,12 +179,21 @@ function handleFailure(failure: unknown): Promise<never> {
   if (isAxiosError(failure) && failure.response?.status === 401) {
     const message = bodyMessage(failure.response.data);
     const source = signInSource();
-    if (!PASSWORD_REFUSALS.includes(message ?? '') && source.isLoggedIn()) {
+    // Only a refusal of the token signed in now ends that sign-in: a late answer to a request
+    // of a reader who has left must not sign out the next one.
+    const sent = failure.config?.headers?.get('auth');
+    const own = typeof sent === 'string' && sent !== '' && sent === source.userToken();
+    if (!PASSWORD_REFUSALS.includes(message ?? '') && source.isLoggedIn() && own) {
       source.clearUser();
     }
   }
   const error = toServiceError(failure);
+  // A request its caller aborted (a session that ended) tells nothing of the service; a
+  // refusal is an answer too: the service is within reach.
+  const aborted = isCancel(failure) && !timer?.fired;
+  if (aborted) return Promise.reject(error);
   if (isUnreachable(error)) notifyServiceOutOfReach();
+  else notifyServiceAnswer();
   return Promise.reject(error);
 }
 

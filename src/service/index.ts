@@ -1,5 +1,10 @@
 export * from './api';
-export { isUnreachable, onServiceAnswer, onServiceOutOfReach } from './answerListeners';
+export {
+  isTransient,
+  isUnreachable,
+  onServiceAnswer,
+  onServiceOutOfReach,
+} from './answerListeners';
 export { V1, V2 } from './endpoints';
 export type { ServiceError, ServiceErrorBody } from './errors';
 export {

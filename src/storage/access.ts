@@ -93,7 +93,7 @@ export async function getMangaById(id: string): Promise<MangaRecord | null> {
 }
 
 /** The cached manga whatever its age, for reading offline; null when absent or unreadable. */
-export async function getKeptMangaById(id: string): Promise<MangaRecord | null> {
+export async function getStoredMangaById(id: string): Promise<MangaRecord | null> {
   try {
     const { db } = await openedDriver();
     return mangaRecord(db, id);
@@ -130,7 +130,7 @@ export async function upsertMangaToDevice(
 }
 
 /** The cached chapter whatever its age; null when absent or unreadable. */
-export async function getChapterById(id: string): Promise<ChapterRecord | null> {
+export async function getChapterById(id: string): Promise<ChapterRecord<MangaRecord> | null> {
   try {
     const { db } = await openedDriver();
     const row = db.select().from(CHAPTERS).where(eq(CHAPTERS.id, id)).get();

@@ -22,16 +22,23 @@ function columnDefinition(column: SQLiteColumn): string {
   return parts.join(' ');
 }
 
-/** The statements that create the tables and indexes declared in the schema, if absent. */
-export function schemaStatements(): string[] {
-  return TABLES.flatMap((table) => {
+/** The statements that create the tables declared in the schema, if absent. */
+export function tableStatements(): string[] {
+  return TABLES.map((table) => {
     const config = getTableConfig(table);
     const columns = config.columns.map(columnDefinition).join(', ');
-    const indexes = config.indexes.map(({ config: index }) => {
+    return `CREATE TABLE IF NOT EXISTS ${quote(config.name)} (${columns})`;
+  });
+}
+
+/** The statements that create the indexes declared in the schema, if absent. */
+export function indexStatements(): string[] {
+  return TABLES.flatMap((table) => {
+    const config = getTableConfig(table);
+    return config.indexes.map(({ config: index }) => {
       const on = index.columns.map((column) => quote((column as SQLiteColumn).name)).join(', ');
       return `CREATE INDEX IF NOT EXISTS ${quote(index.name)} ON ${quote(config.name)} (${on})`;
     });
-    return [`CREATE TABLE IF NOT EXISTS ${quote(config.name)} (${columns})`, ...indexes];
   });
 }
 
@@ -46,10 +53,11 @@ export function missingColumnStatements(present: (table: string) => readonly str
   });
 }
 
-// Creating what is missing is the whole upgrade: tables, then the columns later versions added.
+// Creating what is missing is the whole upgrade: tables, the columns later versions added,
+// then the indexes, some of which are on those columns.
 export function createSchema(db: StorageDatabase): void {
   db.transaction((tx) => {
-    for (const statement of schemaStatements()) tx.run(sql.raw(statement));
+    for (const statement of tableStatements()) tx.run(sql.raw(statement));
     // One query for every table's columns: phones keep each distinct statement open.
     const columns = tx.all<{ tbl: string; col: string }>(
       sql.raw(
@@ -58,6 +66,7 @@ export function createSchema(db: StorageDatabase): void {
     );
     const present = (table: string) => columns.filter((c) => c.tbl === table).map((c) => c.col);
     for (const statement of missingColumnStatements(present)) tx.run(sql.raw(statement));
+    for (const statement of indexStatements()) tx.run(sql.raw(statement));
     tx.run(sql.raw(`PRAGMA user_version = ${SCHEMA_VERSION}`));
   });
 }

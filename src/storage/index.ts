@@ -34,7 +34,7 @@ export { getCacheExpiryTime } from './expiry';
 export {
   clearChaptersFromDevice,
   getChapterById,
-  getKeptMangaById,
+  getStoredMangaById,
   getMangaById,
   getStoredReaderSettings,
   getStoredUser,
@@ -62,6 +62,7 @@ export { MAIN_LOGGER } from './logger/mainLogger';
 export { getLogs, insertLog, type LogLine, type LogRecord } from './logger/logs';
 export {
   clearPendingPositions,
+  dropOtherPendingPositions,
   getPendingPositions,
   removePendingPosition,
   savePendingPosition,
@@ -74,10 +75,11 @@ export {
   savePendingChoice,
   type PendingChoice,
 } from './offline/pendingChoices';
-export { keepLeftPosition, takeLeftPositions } from './offline/leftPositions';
-export type { LeftPosition } from './offline/leftPositions.types';
-export { clearKeptLibrary, getKeptLibrary, keepLibrary } from './offline/keptLibrary';
+export { savePositionAtClose, takePositionsSavedAtClose } from './offline/closingPositions';
+export type { PositionAtClose } from './offline/closingPositions.types';
+export { clearStoredLibrary, getStoredLibrary, storeLibrary } from './offline/storedLibrary';
 export {
+  claimDownloads,
   clearDownloads,
   getDownload,
   getDownloads,

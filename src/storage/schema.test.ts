@@ -79,6 +79,7 @@ const TABLES: Record<string, Column[]> = {
     ['bytes', 'number', false],
     ['error', 'text', true],
     ['queued_at', 'number', false],
+    ['user_id', 'text', false],
   ],
   pendingPositions: [
     ['user_id', 'text', false],
@@ -128,7 +129,7 @@ test('the tables and their columns match the schema exactly', () => {
   }
 });
 
-test('the _id columns are indexed and the schema is version 3', () => {
+test('the _id and owner columns are indexed and the schema is version 4', () => {
   const { client } = installTestDatabase();
   const indexed = (table: string) =>
     (client.pragma(`index_list("${table}")`) as { name: string }[]).flatMap(({ name }) =>
@@ -136,5 +137,6 @@ test('the _id columns are indexed and the schema is version 3', () => {
     );
   expect(indexed('mangas')).toContain('_id');
   expect(indexed('chapters')).toContain('_id');
-  expect(client.pragma('user_version', { simple: true })).toBe(3);
+  expect(indexed('downloads')).toContain('user_id');
+  expect(client.pragma('user_version', { simple: true })).toBe(4);
 });

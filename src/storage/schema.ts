@@ -12,10 +12,11 @@ export const PENDING_CHOICES_TABLE_NAME = 'pendingChoices';
 
 /**
  * Version 2 added the reader's tap zones and spreads to `readerSettings`; version 3 the table
- * `pendingChoices`. Upgrades only ever add tables and nullable columns, so opening a database
- * of an earlier version keeps every row.
+ * `pendingChoices`; version 4 the owning account of each download. Upgrades only ever add
+ * tables and columns that are nullable or have a default, so opening a database of an
+ * earlier version keeps every row.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const bool = (name: string) => integer(name, { mode: 'boolean' });
 
@@ -123,8 +124,15 @@ export const DOWNLOADS = sqliteTable(
     bytes: real('bytes').notNull().default(0),
     error: text('error'),
     queued_at: real('queued_at').notNull().default(0),
+    // The account that downloaded it; rows of an earlier build have none until a session
+    // claims them.
+    user_id: text('user_id').notNull().default(''),
   },
-  (table) => [index('downloads__id').on(table._id), index('downloads_manga_id').on(table.manga_id)],
+  (table) => [
+    index('downloads__id').on(table._id),
+    index('downloads_manga_id').on(table.manga_id),
+    index('downloads_user_id').on(table.user_id),
+  ],
 );
 
 /** A reading position the service could not be told of yet; one per chapter. */

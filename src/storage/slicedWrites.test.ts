@@ -8,7 +8,7 @@ import {
   CHAPTERS,
   clearChaptersFromDevice,
   database,
-  getKeptMangaById,
+  getStoredMangaById,
   getStoredUser,
   upsertMangaToDevice,
   type ChapterListEntry,
@@ -58,7 +58,7 @@ describe.each(drivers)('a write in slices on %s', (_name, install) => {
   test('reads started while it runs see the rows before it or after it, never half', async () => {
     const manga = await upsertMangaToDevice({ _id: 'm1', title: 'Long' });
     await manga.addChapters(chapters(0, 100));
-    const kept = (await getKeptMangaById('m1'))!;
+    const kept = (await getStoredMangaById('m1'))!;
 
     const writing = manga.addChapters(chapters(100, 600), 2);
     const seen: Promise<number>[] = [];
@@ -102,8 +102,8 @@ describe.each(drivers)('a write in slices on %s', (_name, install) => {
     const after = runWrite((db) => db.run(sql`UPDATE mangas SET title = 'After'`));
     await after;
     expect(await storedChapters()).toBe(200);
-    expect((await getKeptMangaById('m1'))?.chapterPage).toBe(1);
-    expect((await getKeptMangaById('m1'))?.title).toBe('After');
+    expect((await getStoredMangaById('m1'))?.chapterPage).toBe(1);
+    expect((await getStoredMangaById('m1'))?.title).toBe('After');
   });
 
   test('a sign-out during a page write drops what the leaving reader still writes', async () => {
@@ -113,7 +113,7 @@ describe.each(drivers)('a write in slices on %s', (_name, install) => {
     const signOut = clearChaptersFromDevice();
     await Promise.all([writing, signOut, manga.addChapters(chapters(300, 300), 2)]);
     expect(await storedChapters()).toBe(0);
-    expect((await getKeptMangaById('m1'))?.chapterPage).toBeNull();
+    expect((await getStoredMangaById('m1'))?.chapterPage).toBeNull();
   });
 });
 

@@ -52,9 +52,8 @@ export {
   ChapterItemModel,
   SelectedChapterStore,
   normaliseChapter,
-  keepForNextStart,
+  saveForNextStart,
   reportOnLeave,
-  restoreLeftPositions,
   isCompleted,
   rowColor,
   rowPercent,
@@ -83,11 +82,12 @@ export {
   type UserMangasStoreSnapshotIn,
 } from './userMangas';
 export {
-  POSITION_KEPT_NOTICE,
+  POSITION_OFFLINE_NOTICE,
+  POSITION_RETRY_NOTICE,
   PendingPositions,
-  flushPendingPositions,
-  startPositionOutbox,
-} from './offline/positionOutbox';
+  positionsNotSavedNotice,
+} from './session/positionQueue';
+export { onSessionEnd, type SessionEnd } from './session/readerSession';
 export {
   DownloadQueue,
   PICTURES_AT_ONCE,
@@ -96,10 +96,8 @@ export {
   deleteDownloads,
   downloadChapters,
   downloadsSettled,
-  restoreDownloads,
   setDownloadOverMobileData,
 } from './offline/downloadQueue';
-export { discardOfflineData } from './offline/discard';
 export type { DownloadItemInstance } from './offline/DownloadItemModel';
 export type { DownloadQueueInstance } from './offline/DownloadQueueModel';
 export { ServiceReach, watchServiceReach } from './offline/reach';

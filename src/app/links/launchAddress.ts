@@ -4,3 +4,5 @@ export function noteLaunchAddress(): void {}
 export function launchedWith(): string | null {
   return null;
 }
+
+export function forgetLaunchAddress(): void {}

@@ -11,3 +11,8 @@ export function noteLaunchAddress(): void {
 export function launchedWith(): string | null {
   return launchAddress;
 }
+
+/** The reader who launched the page has signed out: the next one starts on the library. */
+export function forgetLaunchAddress(): void {
+  launchAddress = '';
+}

@@ -1,14 +1,7 @@
 import { markStartupDone } from '@/navigation';
 import { maskToken, notifications, PERMISSION_DENIED, splash } from '@/platform';
 import { getStoredUser, MAIN_LOGGER, openStorage, storageWasRebuilt } from '@/storage';
-import {
-  restoreDownloads,
-  restoreLeftPositions,
-  startChoiceOutbox,
-  startPositionOutbox,
-  watchServiceReach,
-  type UserSettingsStoreInstance,
-} from '@/stores';
+import { startChoiceOutbox, watchServiceReach, type UserSettingsStoreInstance } from '@/stores';
 import { showToast } from '@/theme';
 
 import { keepSignedInHint } from './signedInHint';
@@ -55,10 +48,8 @@ export async function runStartupSequence(
   await attempt('restore user', () => restoreUser(userSettings));
   keepSignedInHint(userSettings);
   onUserKnown();
-  await attempt('positions left by the last page', restoreLeftPositions);
-  await attempt('position outbox', startPositionOutbox);
+  // The restored reader's session has started its position queue and downloads.
   await attempt('choice outbox', startChoiceOutbox);
-  await attempt('download queue', restoreDownloads);
   await attempt('push registration', () => notifications.registerForRemoteMessages());
   await attempt('push permission', askForPermission);
   // The token itself goes to the service only at sign-in.

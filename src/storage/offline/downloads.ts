@@ -1,4 +1,4 @@
-import { asc, eq, sql } from 'drizzle-orm';
+import { and, asc, eq, ne, sql } from 'drizzle-orm';
 
 import { now } from '../clock';
 import { DOWNLOADS, type DownloadRow } from '../schema';
@@ -46,29 +46,39 @@ function toEntry(row: DownloadRow): DownloadEntry {
   };
 }
 
-/** Every kept chapter in the order it was asked for. */
-export async function getDownloads(): Promise<DownloadEntry[]> {
+/** Every chapter this account downloaded, in the order it was asked for. */
+export async function getDownloads(userId: string): Promise<DownloadEntry[]> {
   const { db } = await openedDriver();
   return db
     .select()
     .from(DOWNLOADS)
+    .where(eq(DOWNLOADS.user_id, userId))
     .orderBy(asc(DOWNLOADS.queued_at), asc(sql`rowid`))
     .all()
     .map(toEntry);
 }
 
-export async function getDownload(chapterId: string): Promise<DownloadEntry | null> {
+/** The chapter as this account downloaded it; null for another account's. */
+export async function getDownload(
+  userId: string,
+  chapterId: string,
+): Promise<DownloadEntry | null> {
   try {
     const { db } = await openedDriver();
-    const row = db.select().from(DOWNLOADS).where(eq(DOWNLOADS.id, chapterId)).get();
+    const row = db
+      .select()
+      .from(DOWNLOADS)
+      .where(and(eq(DOWNLOADS.id, chapterId), eq(DOWNLOADS.user_id, userId)))
+      .get();
     return row ? toEntry(row) : null;
   } catch {
     return null;
   }
 }
 
-/** Adds a chapter to the queue, or puts a kept one back into it with its new record. */
+/** Adds a chapter to the account's queue, or puts a downloaded one back into it. */
 export function queueDownload(
+  userId: string,
   entry: Pick<DownloadEntry, 'chapterId' | 'mangaId' | 'mangaTitle'>,
 ): Promise<void> {
   return runWrite((db) => {
@@ -80,10 +90,14 @@ export function queueDownload(
       state: 'queued',
       error: null,
       queued_at: now(),
+      user_id: userId,
     };
     db.insert(DOWNLOADS)
       .values(row)
-      .onConflictDoUpdate({ target: DOWNLOADS.id, set: { state: 'queued', error: null } })
+      .onConflictDoUpdate({
+        target: DOWNLOADS.id,
+        set: { state: 'queued', error: null, user_id: userId },
+      })
       .run();
   });
 }
@@ -115,8 +129,27 @@ export function removeDownloads(chapterIds: readonly string[]): Promise<void> {
   });
 }
 
-export function clearDownloads(): Promise<void> {
+/** Forgets every download of this account. */
+export function clearDownloads(userId: string): Promise<void> {
   return runWrite((db) => {
-    db.delete(DOWNLOADS).run();
+    db.delete(DOWNLOADS).where(eq(DOWNLOADS.user_id, userId)).run();
+  });
+}
+
+/**
+ * A session's start: rows without an owner (written by a build that kept none) become this
+ * account's, and rows of any other account, which a sign-out cut short left behind, are
+ * forgotten. With nobody signed in (null) the unowned rows go too. Answers the forgotten
+ * rows, whose pictures the caller deletes.
+ */
+export function claimDownloads(userId: string | null): Promise<DownloadEntry[]> {
+  return runWrite((db) => {
+    if (userId !== null) {
+      db.update(DOWNLOADS).set({ user_id: userId }).where(eq(DOWNLOADS.user_id, '')).run();
+    }
+    const others = userId === null ? sql`1 = 1` : ne(DOWNLOADS.user_id, userId);
+    const dropped = db.select().from(DOWNLOADS).where(others).all().map(toEntry);
+    db.delete(DOWNLOADS).where(others).run();
+    return dropped;
   });
 }

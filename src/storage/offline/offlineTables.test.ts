@@ -8,10 +8,17 @@ import Database from 'better-sqlite3';
 import { openNodeDatabase } from '../nodeDatabase';
 import { installTestDatabase } from '../testing';
 import { EARLIER_SCHEMA, OLD_ROWS, VERSION_2_SCHEMA } from '../testing/earlierSchema';
-import { getDownloads, queueDownload, removeDownloads, updateDownload } from './downloads';
-import { clearKeptLibrary, getKeptLibrary, keepLibrary } from './keptLibrary';
+import {
+  claimDownloads,
+  getDownloads,
+  queueDownload,
+  removeDownloads,
+  updateDownload,
+} from './downloads';
+import { clearStoredLibrary, getStoredLibrary, storeLibrary } from './storedLibrary';
 import {
   clearPendingPositions,
+  dropOtherPendingPositions,
   getPendingPositions,
   removePendingPosition,
   savePendingPosition,
@@ -80,7 +87,7 @@ test('a database of the first build opens with every row intact and gains the ne
   });
 });
 
-test('a database of the build before the kept library opens unchanged and gains its tables', () => {
+test('a database of the build before the kept library keeps its rows and gains its tables and the owner of downloads', () => {
   inTempDir((file) => {
     const earlier = new Database(file);
     for (const statement of [...EARLIER_SCHEMA, ...OLD_ROWS, ...VERSION_2_SCHEMA]) {
@@ -88,7 +95,13 @@ test('a database of the build before the kept library opens unchanged and gains 
     }
     const tables = tableNames(earlier) as string[];
     const before = Object.fromEntries(tables.map((t) => [t, dump(earlier, t)]));
-    const schemaBefore = schemaOf(earlier);
+    // Version 3 adds the owner of each download: none for the rows already there.
+    before.downloads = before.downloads.map((row) => ({ ...(row as object), user_id: '' }));
+    const schemaBefore = schemaOf(earlier).map((create) =>
+      create?.startsWith('CREATE TABLE "downloads"')
+        ? create.replace(/\)$/, ', "user_id" text NOT NULL DEFAULT \'\')')
+        : create,
+    );
     earlier.close();
 
     const { client } = openNodeDatabase(file);
@@ -100,6 +113,7 @@ test('a database of the build before the kept library opens unchanged and gains 
         null,
         'CREATE TABLE "pendingChoices" ("id" text PRIMARY KEY NOT NULL, "user_id" text NOT NULL DEFAULT \'\', "name" text NOT NULL DEFAULT \'\', "value" real NOT NULL DEFAULT 0)',
         null,
+        'CREATE INDEX "downloads_user_id" ON "downloads" ("user_id")',
         'CREATE INDEX "pendingChoices_user_id" ON "pendingChoices" ("user_id")',
       ]);
     } finally {
@@ -112,20 +126,20 @@ test('the library is kept for its account alone, the latest answer wins, and sig
   installTestDatabase();
   const first = { likes: ['a'], subscriptions: [{ _id: 'm1', cover: 'c.png' }], recent: [] };
   const second = { likes: [], subscriptions: [], recent: [{ manga_id: 'm2', chapter_id: 'c' }] };
-  expect(await getKeptLibrary('ann')).toBeNull();
+  expect(await getStoredLibrary('ann')).toBeNull();
 
-  await keepLibrary('ann', first);
-  expect(await getKeptLibrary('ann')).toEqual(first);
-  await keepLibrary('ann', second);
-  expect(await getKeptLibrary('ann')).toEqual(second);
+  await storeLibrary('ann', first);
+  expect(await getStoredLibrary('ann')).toEqual(first);
+  await storeLibrary('ann', second);
+  expect(await getStoredLibrary('ann')).toEqual(second);
 
   // Another account's answer replaces it: one reader's library never stays behind for the next.
-  await keepLibrary('bob', first);
-  expect(await getKeptLibrary('ann')).toBeNull();
-  expect(await getKeptLibrary('bob')).toEqual(first);
+  await storeLibrary('bob', first);
+  expect(await getStoredLibrary('ann')).toBeNull();
+  expect(await getStoredLibrary('bob')).toEqual(first);
 
-  await clearKeptLibrary();
-  expect(await getKeptLibrary('bob')).toBeNull();
+  await clearStoredLibrary();
+  expect(await getStoredLibrary('bob')).toBeNull();
 });
 
 describe('pending positions', () => {
@@ -157,15 +171,20 @@ describe('pending positions', () => {
     await removePendingPosition(sent);
     expect((await getPendingPositions('u')).map((p) => p.page_number)).toEqual([4]);
 
-    await clearPendingPositions();
+    await savePendingPosition({ chapterId: 'x', userId: 'v', page_number: 2, nextChapterId: null });
+    expect(await clearPendingPositions('u')).toBe(1);
     expect(await getPendingPositions('u')).toEqual([]);
+    expect(await getPendingPositions('v')).toHaveLength(1);
+    expect(await dropOtherPendingPositions('u')).toBe(1);
+    expect(await getPendingPositions('v')).toEqual([]);
   });
 });
 
-test('downloads keep their order, progress and record; re-queueing clears the error', async () => {
+test('downloads keep their order, progress and record per account; re-queueing clears the error', async () => {
   installTestDatabase();
-  await queueDownload({ chapterId: 'c2', mangaId: 'm', mangaTitle: 'Moon' });
-  await queueDownload({ chapterId: 'c1', mangaId: 'm', mangaTitle: 'Moon' });
+  await queueDownload('u', { chapterId: 'c2', mangaId: 'm', mangaTitle: 'Moon' });
+  await queueDownload('u', { chapterId: 'c1', mangaId: 'm', mangaTitle: 'Moon' });
+  await queueDownload('v', { chapterId: 'c9', mangaId: 'm', mangaTitle: 'Moon' });
   await updateDownload('c2', {
     chapter: { _id: 'c2', pages: ['p'] },
     state: 'failed',
@@ -174,8 +193,8 @@ test('downloads keep their order, progress and record; re-queueing clears the er
     savedPages: 19,
     bytes: 1234,
   });
-  await queueDownload({ chapterId: 'c2', mangaId: 'm', mangaTitle: 'Moon' });
-  const [first, second] = await getDownloads();
+  await queueDownload('u', { chapterId: 'c2', mangaId: 'm', mangaTitle: 'Moon' });
+  const [first, second] = await getDownloads('u');
   expect(first).toMatchObject({
     chapterId: 'c2',
     state: 'queued',
@@ -186,5 +205,11 @@ test('downloads keep their order, progress and record; re-queueing clears the er
   });
   expect(second.chapterId).toBe('c1');
   await removeDownloads(['c2']);
-  expect((await getDownloads()).map((d) => d.chapterId)).toEqual(['c1']);
+  expect((await getDownloads('u')).map((d) => d.chapterId)).toEqual(['c1']);
+
+  // A session's start keeps its own rows and drops another account's.
+  expect((await claimDownloads('u')).map((d) => d.chapterId)).toEqual(['c9']);
+  expect(await getDownloads('v')).toEqual([]);
+  expect(await getDownloads('u')).toHaveLength(1);
+  expect((await claimDownloads(null)).map((d) => d.chapterId)).toEqual(['c1']);
 });

@@ -12,7 +12,6 @@ import {
   textOrNull,
 } from '../values';
 import { runWrite } from '../writeQueue';
-import type { MangaRecord } from './MangaRecord';
 import { currentReaderEra } from './readerEra';
 
 /** A chapter as the chapter items save it once its pages are known. */
@@ -40,13 +39,16 @@ export type ChapterRowJSON = {
   volume: string;
 };
 
-export class ChapterRecord {
+/**
+ * A cached chapter. `Owner` is the manga record type: the owner is looked up by whoever
+ * makes the record, so this module needs no manga code and the two do not import each other.
+ */
+export class ChapterRecord<Owner = unknown> {
   private readonly era = currentReaderEra();
 
-  // The owner is looked up by whoever makes the record, so this module needs no manga code.
   constructor(
     private row: ChapterRow,
-    private readonly owner: (mangaId: string) => MangaRecord | null,
+    private readonly owner: (mangaId: string) => Owner | null,
   ) {}
 
   get id(): string {
@@ -98,7 +100,7 @@ export class ChapterRecord {
     return isExpired(this.expiresAt);
   }
   /** The owning manga record, or null when it is gone. */
-  get manga(): MangaRecord | null {
+  get manga(): Owner | null {
     return this.owner(this.row.manga_id);
   }
   get rowJSON(): ChapterRowJSON {

@@ -79,7 +79,7 @@ export class MangaRecord {
     return this.row.total_chapters;
   }
   /** This manga's chapter records, in the order they were stored; none if one is unreadable. */
-  get chapters(): ChapterRecord[] {
+  get chapters(): ChapterRecord<MangaRecord>[] {
     const rows = database()
       .select()
       .from(CHAPTERS)
@@ -87,7 +87,7 @@ export class MangaRecord {
       .orderBy(asc(sql`rowid`))
       .all();
     if (!rows.every(isReadableChapterRow)) return [];
-    return rows.map((row) => new ChapterRecord(row, () => this));
+    return rows.map((row) => new ChapterRecord<MangaRecord>(row, () => this));
   }
 
   /**

@@ -1,6 +1,6 @@
 import { flow, getSnapshot, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { getChapterPages, isUnreachable, updateChapterPage, WrappedAPICall } from '@/service';
+import { getChapterPages, WrappedAPICall } from '@/service';
 import { getChapterById } from '@/storage';
 import { showToast, type ColorPair } from '@/theme';
 
@@ -22,13 +22,20 @@ import {
   rowPercent,
 } from './display';
 import { failureText } from './failureText';
-import { readKeptChapter } from '../offline/keptChapter';
-import { hasPendingPositions, keepPosition, sendBehindPending } from '../offline/positionOutbox';
+import { readDownloadedChapter } from '../offline/downloadedChapter';
+import { positionQueueOf } from '../session/positionQueue';
+import { currentSession } from '../session/readerSession';
 
 type CachedChapter = NonNullable<Awaited<ReturnType<typeof getChapterById>>>;
 
 const fetchPages = WrappedAPICall(getChapterPages);
-const reportPage = WrappedAPICall(updateChapterPage);
+
+/** A report of a reader who signed out meanwhile: nothing more happens, and nothing is told. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The reader signed out');
+  }
+}
 
 // A cache failure must not stop a page fetch or a position report.
 async function cachedChapter(id: string): Promise<CachedChapter | null> {
@@ -39,12 +46,20 @@ async function cachedChapter(id: string): Promise<CachedChapter | null> {
   }
 }
 
-/** Sends the page reached; answers the chapter moved to, when the service names one. */
+/**
+ * Sends the page reached, behind the session's waiting positions; answers the chapter moved
+ * to, when the service names one. A position that has to wait answers null: the reader moves
+ * on and it goes out later.
+ */
 async function sendPosition(
   chapterId: string,
   page_number: number,
   nextChapterId: string | null,
 ): Promise<NormalisedChapter | null> {
+  const session = currentSession();
+  if (!session?.live) throw new SessionEndedError();
+  // Handed to the queue at once: a sign-out a moment later then sends or counts it.
+  const reported = positionQueueOf(session).report({ chapterId, page_number, nextChapterId });
   const cached = await cachedChapter(chapterId);
   if (cached) {
     try {
@@ -53,17 +68,20 @@ async function sendPosition(
       // The service still hears of the position; the cache is only a convenience.
     }
   }
-  const position = { chapterId, page_number, nextChapterId };
-  if (hasPendingPositions() && (await sendBehindPending(position))) return null;
-  const result = await reportPage(position);
-  if (result.isError) {
-    // Out of reach, the position waits on the device and the reader moves on.
-    if (isUnreachable(result.error) && (await keepPosition(position))) return null;
-    showToast(failureText(result.error));
-    throw result.error;
+  const outcome = await reported;
+  switch (outcome.kind) {
+    case 'queued':
+      return null;
+    case 'ended':
+      throw new SessionEndedError();
+    case 'refused':
+      showToast(failureText(outcome.error));
+      throw outcome.error;
+    case 'sent': {
+      const next = asChapterRecord(outcome.answer?.nextChapter);
+      return next ? normaliseChapter(next) : null;
+    }
   }
-  const next = asChapterRecord((result.data as { nextChapter?: unknown } | null)?.nextChapter);
-  return next ? normaliseChapter(next) : null;
 }
 
 export const ChapterItemModel = types
@@ -83,7 +101,8 @@ export const ChapterItemModel = types
   })
   // Bumped by every load, report and opening of the chapter: only the latest of them lowers
   // the loading flag, and a load overtaken by another leaves the newer values alone.
-  .volatile(() => ({ turn: 0 }))
+  // `pagesCame`: a record with the chapter's pages (none, for an empty chapter) has arrived.
+  .volatile(() => ({ turn: 0, pagesCame: false }))
   .views((self) => ({
     get formattedVolume(): string {
       return formatVolume(self.volume);
@@ -151,6 +170,9 @@ export const ChapterItemModel = types
       self.nextChapterId = data.nextChapterId ?? null;
       self.prevChapterId = data.prevChapterId ?? null;
     },
+    markPagesCame() {
+      self.pagesCame = true;
+    },
     clearLoading() {
       self.turn += 1;
       self.isLoading = false;
@@ -180,8 +202,10 @@ export const ChapterItemModel = types
     getChapterFromAPI: flow(function* getChapterFromAPI(force: boolean = false) {
       const chapterId = self._id;
       const cached: CachedChapter | null = yield cachedChapter(chapterId);
-      const kept: ChapterData | null = force ? null : yield readKeptChapter(chapterId, cached);
-      if (kept) return kept;
+      const downloaded: ChapterData | null = force
+        ? null
+        : yield readDownloadedChapter(chapterId, cached);
+      if (downloaded) return downloaded;
       if (cached && cached.pages.length > 0 && !force) return cachedChapterData(chapterId, cached);
       const result: Awaited<ReturnType<typeof fetchPages>> = yield fetchPages({ chapterId });
       if (result.isError) {
@@ -215,7 +239,10 @@ export const ChapterItemModel = types
       const turn = self.beginTask();
       try {
         const data: ChapterData = yield self.getChapterFromAPI(force);
-        if (isAlive(self) && turn === self.turn) self.updateByData(data);
+        if (isAlive(self) && turn === self.turn) {
+          self.updateByData(data);
+          self.markPagesCame();
+        }
       } catch {
         // Reported by the notice of the failed call.
       }

@@ -5,5 +5,5 @@ export {
   type ChapterItemSnapshotIn,
 } from './ChapterItemModel';
 export { normaliseChapter, type ChapterData, type NormalisedChapter } from './chapterData';
-export { keepForNextStart, reportOnLeave, restoreLeftPositions } from './reportOnLeave';
+export { saveForNextStart, reportOnLeave } from './reportOnLeave';
 export { isCompleted, rowColor, rowPercent, rowText, type ChapterRowValues } from './display';

@@ -75,6 +75,32 @@ describe('details and chapters from cache or service', () => {
     expect(service.requests().sort()).toEqual([details, chapters]);
   });
 
+  test('a fresh cached record answers a new run without a request; a list record is no details', async () => {
+    await open(THIRTY);
+    // A new run: new stores over the same database, the entry first known from a list.
+    store = UserMangasStoreModel.create({});
+    store.addManga({ _id: THIRTY, title: 'Listed Title', status: 1 });
+    service.reset();
+    const manga = await open(THIRTY);
+    expect(service.requests()).not.toContain(details);
+    expect(manga.title).toBe('Thirty Steps');
+  });
+
+  test('a late second chapter page after an order toggle leaves the new paging alone', async () => {
+    const manga = await open(MANY);
+    expect([manga.chapters.size, manga.currentChapterAPIPage]).toEqual([MAX_CHAPTERS_TO_LOAD, 1]);
+    const held = holdAnswers((url) => url.includes('/chapters/2-'));
+    const more = manga.loadMoreChapters();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await manga.toggleChapterLoadingOrder();
+    held.release();
+    await more;
+    held.stop();
+    expect(manga.currentChapterAPIPage).toBe(1);
+    expect(manga.chapters.size).toBe(MAX_CHAPTERS_TO_LOAD);
+    expect(manga.chapterAsArray[0]._id).toBe(chapterOf(MANY, 1));
+  });
+
   test('a forced detail refresh drops the cached chapters, and the next list comes from the service', async () => {
     await open(THIRTY);
     const manga = await reopen(THIRTY);

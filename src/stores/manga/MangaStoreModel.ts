@@ -18,6 +18,7 @@ export const MangaStoreModel = MangaDetails.actions((self) => ({
     } else {
       self.readingChapter = self.addChapterByChapterStoreModel(entryData(record));
     }
+    self.readingChapter?.markPagesCame();
     self.readingChapter?.clearLoading();
   },
   setReadingChapterById(chapterId: string) {
@@ -53,8 +54,9 @@ export const MangaStoreModel = MangaDetails.actions((self) => ({
     tearDownReadingChapter(reportPage: boolean = true): Promise<void> {
       const reading = self.readingChapter;
       // A chapter left before its pages came showed no page: its placeholder position (page 0
-      // of a chapter not in the list) would overwrite the one reached elsewhere.
-      const report = reportPage && !!reading && !reading.isEmpty;
+      // of a chapter not in the list) would overwrite the one reached elsewhere. An empty
+      // chapter whose record came still sends its closing report.
+      const report = reportPage && !!reading && (!reading.isEmpty || reading.pagesCame);
       const owner = mangaOwner(self);
       self.readingOpening += 1;
       const opening = self.readingOpening;

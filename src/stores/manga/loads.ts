@@ -1,5 +1,12 @@
 import { getChapters, getManga, isUnreachable, WrappedAPICall, type ChapterEntry } from '@/service';
-import { getDownloads, getKeptMangaById, getMangaById, upsertMangaToDevice } from '@/storage';
+import {
+  getDownloads,
+  getStoredMangaById,
+  getMangaById,
+  getPendingPositions,
+  upsertMangaToDevice,
+  type DownloadEntry,
+} from '@/storage';
 
 import {
   chapterRowData,
@@ -7,6 +14,7 @@ import {
   toInteger,
   type ChapterData,
 } from '../chapter/chapterData';
+import { currentSession } from '../session/readerSession';
 import { MAX_CHAPTERS_TO_LOAD } from './constants';
 import { detailValues, type MangaDetailValues } from './mangaData';
 
@@ -40,12 +48,17 @@ function cachedRows(record: Pick<CachedManga, 'listedChapters'>): ChapterData[] 
   }
 }
 
+// Written from a details answer, which always names the manga.
+function isComplete(record: CachedManga): boolean {
+  return typeof record.title === 'string' && record.title !== '';
+}
+
 /**
- * How details are looked up: `cache` takes the fresh cache record when there is one;
- * `service` asks the service and falls back to that record only when the service fails;
- * `force` asks the service and also drops the cached chapters.
+ * How details are looked up: `cache` takes the fresh, complete cache record when there is
+ * one and otherwise asks the service, falling back to a record it has when the service
+ * fails; `force` asks the service and also drops the cached chapters.
  */
-export type DetailSource = 'cache' | 'service' | 'force';
+export type DetailSource = 'cache' | 'force';
 
 /**
  * Details of a manga from the cache or the service, as `source` says; null when neither has
@@ -56,12 +69,12 @@ export async function fetchMangaDetails(
   source: DetailSource,
 ): Promise<MangaDetailValues | null> {
   const cached = await cachedManga(mangaId);
-  if (cached && source === 'cache') return detailValues(cached);
+  if (cached && source === 'cache' && isComplete(cached)) return detailValues(cached);
   const result = await fetchManga({ mangaId });
   if (result.isError) {
-    if (cached && source === 'service') return detailValues(cached);
+    if (cached && source === 'cache') return detailValues(cached);
     // Out of reach, what the device holds is shown, whatever its age.
-    const kept = isUnreachable(result.error) ? await getKeptMangaById(mangaId) : null;
+    const kept = isUnreachable(result.error) ? await getStoredMangaById(mangaId) : null;
     return kept ? detailValues(kept) : null;
   }
   const details = detailValues(result.data ?? {});
@@ -93,19 +106,58 @@ function savePage(cached: CachedManga, entries: ChapterEntry[], page: ChapterPag
 }
 
 /** Offline: the stored rows of any age, or else the downloaded chapters; null when neither. */
-async function keptChapters(mangaId: string, page: number): Promise<ChapterPage | null> {
+async function offlineChapters(
+  mangaId: string,
+  page: number,
+  order: 'asc' | 'desc',
+): Promise<ChapterPage | null> {
   if (page !== 1) return null;
-  const kept = await getKeptMangaById(mangaId);
-  let chapters = kept ? cachedRows(kept) : [];
-  if (chapters.length === 0) {
-    const downloads = await getDownloads().catch(() => []);
-    chapters = downloads
-      .filter((entry) => entry.mangaId === mangaId && isChapterEntry(entry.chapter))
-      .map((entry) => chapterRowData(entry.chapter as ChapterEntry));
-  }
+  const stored = await getStoredMangaById(mangaId);
+  let chapters = stored ? cachedRows(stored) : [];
+  if (chapters.length === 0) chapters = await downloadedRows(mangaId, order);
   return chapters.length > 0
     ? { chapters, total: chapters.length, currentPage: 1, save: nothingToSave }
     : null;
+}
+
+// The chapter's place in the manga: its index when the record has one, else its number; a
+// label such as "Extra" keeps its place in the queue, after the numbered ones.
+function placeOf(entry: DownloadEntry): number {
+  const { chapter_index, chapter } = entry.chapter;
+  if (typeof chapter_index === 'number') return chapter_index;
+  const number = typeof chapter === 'string' && chapter.trim() !== '' ? Number(chapter) : chapter;
+  return typeof number === 'number' && Number.isFinite(number) ? number : Number.NaN;
+}
+
+function inListOrder(order: 'asc' | 'desc'): (a: DownloadEntry, b: DownloadEntry) => number {
+  const direction = order === 'asc' ? 1 : -1;
+  return (a, b) => {
+    const [x, y] = [placeOf(a), placeOf(b)];
+    if (Number.isNaN(x) || Number.isNaN(y))
+      return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
+    return direction * (x - y);
+  };
+}
+
+/**
+ * The reader's downloaded chapters of the manga in the list's order, each at the page last
+ * reached: a position still waiting to be sent is newer than the one downloaded with it.
+ */
+async function downloadedRows(mangaId: string, order: 'asc' | 'desc'): Promise<ChapterData[]> {
+  const userId = currentSession()?.userId;
+  if (!userId) return [];
+  const [downloads, waiting] = await Promise.all([
+    getDownloads(userId).catch(() => []),
+    getPendingPositions(userId).catch(() => []),
+  ]);
+  const reached = new Map(waiting.map((entry) => [entry.chapterId, entry.page_number]));
+  return downloads
+    .filter((entry) => entry.mangaId === mangaId && isChapterEntry(entry.chapter))
+    .sort(inListOrder(order))
+    .map((entry) => {
+      const row = chapterRowData(entry.chapter as ChapterEntry);
+      return { ...row, page_number: reached.get(row._id) ?? row.page_number };
+    });
 }
 
 function isChapterEntry(value: unknown): value is ChapterEntry {
@@ -134,7 +186,9 @@ export async function fetchChapterPage(
     }
   }
   const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
-  if (result.isError) return isUnreachable(result.error) ? keptChapters(mangaId, page) : null;
+  if (result.isError) {
+    return isUnreachable(result.error) ? offlineChapters(mangaId, page, order) : null;
+  }
   const entries = Array.isArray(result.data?.chapters)
     ? result.data.chapters.filter(isChapterEntry)
     : [];

@@ -10,11 +10,11 @@ import { detailValues, type MangaDetailValues } from './mangaData';
 
 /** The manga's own details, from the service, the cache or a list record; shelf and likes. */
 export const MangaDetails = MangaChapters.actions((self) => ({
-  // An entry known only from list records asks the service first: a cache record may be
-  // older than what the lists showed.
+  // A fresh cache record answers without a request, on the first opening of a run too: only
+  // a details answer ever writes one. A list record merged into the entry is not details.
   updateFromAPI: flow(function* updateFromAPI(force: boolean = false) {
     self.isMangaLoading = true;
-    const source = force ? 'force' : self.hasDetails ? 'cache' : 'service';
+    const source = force ? 'force' : 'cache';
     const details: MangaDetailValues | null = yield fetchMangaDetails(self._id, source);
     if (!details) {
       showToast('Unable to load manga');

@@ -2,6 +2,8 @@
 import { holdAnswers } from '@/service/testing';
 import { installTestDatabase } from '@/storage/testing';
 
+import { normaliseChapter } from '../chapter/chapterData';
+
 import { chapterId as chapterOf, SEEDED_MANGAS } from '../../../catalogue';
 import {
   UserMangasStoreModel,
@@ -57,7 +59,7 @@ describe('opening, moving and leaving', () => {
   test('a failed report keeps the reading chapter and ends its loading', async () => {
     const manga = await open(THIRTY);
     await manga.setReadingChapterById(chapterOf(THIRTY, 1));
-    service.handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/update-page' });
+    service.handle.setFaults({ failureRate: 1, failureStatus: 404, only: '/update-page' });
     await manga.gotoChapter(chapterOf(THIRTY, 2));
     expect(manga.readingChapter?._id).toBe(chapterOf(THIRTY, 1));
     expect(manga.readingChapter?.isLoading).toBe(false);
@@ -97,6 +99,19 @@ describe('opening, moving and leaving', () => {
     held.stop();
     expect(service.requests().filter(reports)).toEqual([]);
     expect(manga.readingChapter).toBeNull();
+  });
+
+  test('an empty chapter whose record came still sends its closing report, with no target', async () => {
+    const manga = await open(THIRTY);
+    const empty = chapterOf(THIRTY, 6);
+    manga.setReadingChapterByData(normaliseChapter({ _id: empty, pages: [], page_number: -1 }));
+    expect(manga.readingChapter?.isEmpty).toBe(true);
+    service.reset();
+    await manga.tearDownReadingChapter();
+    const sent = service.handle.requests().filter((r) => reports(r.path));
+    expect(sent.map((r) => [r.path.split('/').at(-2), r.body])).toEqual([
+      [empty, { page_number: -1, nextChapterId: null }],
+    ]);
   });
 
   test('leaving a reader opened straight from the library loads the skipped chapter list', async () => {

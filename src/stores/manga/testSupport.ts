@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { login, setSignInSource } from '@/service';
 import { pointServiceAt, resetServiceAddress, resetSignInSource } from '@/service/testing';
 
+import { endRun, signedInSession } from '../session/testing';
 import type { UserMangasStoreInstance } from '../userMangas/UserMangasStoreModel';
 import { NO_FAULTS, startCatalogue, type CatalogueHandle } from '../../../catalogue';
 
@@ -32,6 +33,8 @@ export async function startStoreTestService(): Promise<StoreTestService> {
   });
   const token = answer.data.token;
   setSignInSource({ userToken: () => token, isLoggedIn: () => true, clearUser: () => {} });
+  // The reader's session, which reports and downloads belong to.
+  await signedInSession(token, 'store-test-reader');
   const toast = jest.spyOn(Toast, 'show');
   return {
     handle,
@@ -48,6 +51,7 @@ export async function startStoreTestService(): Promise<StoreTestService> {
       toast.mockClear();
     },
     async close() {
+      endRun();
       toast.mockRestore();
       resetSignInSource();
       resetServiceAddress();

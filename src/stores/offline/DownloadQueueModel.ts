@@ -10,6 +10,8 @@ export const DownloadQueueModel = types
     items: types.map(DownloadItemModel),
     allowMobileData: types.optional(types.boolean, false),
     waitingForWifi: types.optional(types.boolean, false),
+    // The chapters of the run under way, in the order queued; emptied when it ends.
+    run: types.array(types.string),
   })
   .views((self) => ({
     get list(): DownloadItemInstance[] {
@@ -23,12 +25,19 @@ export const DownloadQueueModel = types
     get bytesUsed(): number {
       return self.list.reduce((sum, item) => sum + item.bytes, 0);
     },
-    /** The pictures of the chapters still in the queue: saved over all, from 0 to 1. */
+    /**
+     * How far the run is, from 0 to 1: each of its chapters counts alike, a finished one whole.
+     * Chapters leave the sum only when the run ends, and one whose pages are not known yet
+     * counts as not started, so the figure never goes back while the run goes on.
+     */
     get overallProgress(): number {
-      const queued = self.list.filter((item) => item.state === 'queued');
-      const total = queued.reduce((sum, item) => sum + item.totalPages, 0);
-      const saved = queued.reduce((sum, item) => sum + item.savedPages, 0);
-      return total > 0 ? saved / total : 0;
+      const items = self.run.flatMap((id) => self.items.get(id) ?? []);
+      if (items.length === 0) return 0;
+      const done = items.reduce(
+        (sum, item) => sum + (item.state === 'queued' ? item.progress : 1),
+        0,
+      );
+      return done / items.length;
     },
     item(chapterId: string): DownloadItemInstance | undefined {
       return self.items.get(chapterId);
@@ -40,6 +49,9 @@ export const DownloadQueueModel = types
   .actions((self) => ({
     restore(entries: readonly DownloadEntry[]) {
       for (const entry of entries) {
+        if (entry.state === 'queued' && !self.run.includes(entry.chapterId)) {
+          self.run.push(entry.chapterId);
+        }
         self.items.put({
           chapterId: entry.chapterId,
           mangaId: entry.mangaId,
@@ -54,14 +66,27 @@ export const DownloadQueueModel = types
     },
     add(chapterId: string, mangaId: string, mangaTitle: string): DownloadItemInstance {
       const held = self.items.get(chapterId);
+      if (held && held.state !== 'failed') return held;
+      if (!self.run.includes(chapterId)) self.run.push(chapterId);
       if (held) {
-        if (held.state === 'failed') held.requeue();
+        held.requeue();
         return held;
       }
       return self.items.put({ chapterId, mangaId, mangaTitle });
     },
     remove(chapterIds: readonly string[]) {
       for (const id of chapterIds) self.items.delete(id);
+      self.run.replace(self.run.filter((id) => self.items.has(id)));
+    },
+    /** The queue has nothing left to do: the next chapters queued start a new run. */
+    endRun() {
+      self.run.clear();
+    },
+    /** Nobody's downloads are shown once their session ended. */
+    clear() {
+      self.items.clear();
+      self.run.clear();
+      self.waitingForWifi = false;
     },
     setAllowMobileData(allowed: boolean) {
       self.allowMobileData = allowed;

@@ -1,20 +1,24 @@
 /** @jest-environment node */
-import { when } from 'mobx';
+import { reaction, when } from 'mobx';
 
 import { DISK_FULL_MESSAGE } from '@/platform';
 import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
+import { pointServiceAt } from '@/service/testing';
 import { getDownloads } from '@/storage';
+import { database } from '@/storage/driver';
+import { DOWNLOADS } from '@/storage/schema';
 import { installTestDatabase } from '@/storage/testing';
 
 import { NO_FAULTS, SEEDED_MANGAS } from '../../../catalogue';
 import { ChapterItemModel } from '../chapter/ChapterItemModel';
-import { startStoreTestService, type StoreTestService } from '../manga/testSupport';
+import { openManga, startStoreTestService, type StoreTestService } from '../manga/testSupport';
+import { UserMangasStoreModel } from '../userMangas/UserMangasStoreModel';
+import { endReaderSession, endRun, signedInSession } from '../session/testing';
 import {
   deleteDownloads,
   DownloadQueue,
   downloadChapters,
   downloadsSettled,
-  restoreDownloads,
 } from './downloadQueue';
 
 // The phone adapter's own code runs, over a double of the file system module.
@@ -32,10 +36,11 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
+  endRun();
   installTestDatabase();
   expoFileSystemDouble.reset();
   service.reset();
-  await deleteDownloads(DownloadQueue.list.map((item) => item.chapterId));
+  await signedInSession(service.token, 'reader-1');
 });
 
 const pictureRequests = () =>
@@ -58,7 +63,7 @@ test('three chapters: each picture fetched once, progress kept, pages read from 
   expect(new Set(requested).size).toBe(requested.length);
   expect(requested.length).toBe(items.reduce((sum, item) => sum + (item?.totalPages ?? 0), 0));
   expect(DownloadQueue.bytesUsed).toBeGreaterThan(0);
-  expect((await getDownloads()).map((d) => d.state)).toEqual(['done', 'done', 'done']);
+  expect((await getDownloads('reader-1')).map((d) => d.state)).toEqual(['done', 'done', 'done']);
 
   // Reading it asks the service for nothing.
   service.handle.clearRequests();
@@ -77,6 +82,88 @@ test('three chapters: each picture fetched once, progress kept, pages read from 
   expect(expoFileSystemDouble.files()).toEqual([]);
 });
 
+test('a forced sign-out takes the downloads along: the next reader opens the chapter from the service', async () => {
+  await downloadChapters(MANGA, [THREE[0]]);
+  await downloadsSettled();
+  expect(expoFileSystemDouble.files().length).toBeGreaterThan(0);
+
+  await endReaderSession('forced');
+  expect(DownloadQueue.list).toEqual([]);
+  expect(expoFileSystemDouble.files()).toEqual([]);
+  await signedInSession(service.token, 'reader-2');
+  expect(await getDownloads('reader-1')).toEqual([]);
+  const entry = ChapterItemModel.create({ _id: THREE[0], volume: '' });
+  await entry.load();
+  expect(entry.pages.some((page) => page.startsWith('file:///'))).toBe(false);
+});
+
+test('rows of an earlier build belong to the reader restored at start; another reader drops them', async () => {
+  await downloadChapters(MANGA, [THREE[0]]);
+  await downloadsSettled();
+  endRun();
+  // As an earlier build left them: no owner.
+  database().update(DOWNLOADS).set({ user_id: '' }).run();
+
+  await signedInSession(service.token, 'reader-1');
+  expect(DownloadQueue.item(THREE[0])?.state).toBe('done');
+  expect((await getDownloads('reader-1')).map((d) => d.chapterId)).toEqual([THREE[0]]);
+
+  endRun();
+  await signedInSession(service.token, 'reader-2');
+  expect(DownloadQueue.list).toEqual([]);
+  expect(await getDownloads('reader-1')).toEqual([]);
+  expect(expoFileSystemDouble.files()).toEqual([]);
+});
+
+test('offline, the manga page lists the downloads in the order its arrow shows, at the page last read', async () => {
+  await downloadChapters(MANGA, THREE);
+  await downloadsSettled();
+  pointServiceAt('http://127.0.0.1:9');
+  try {
+    // Read offline: the position waits to be sent.
+    expect(
+      await ChapterItemModel.create({
+        _id: THREE[1],
+        volume: '',
+        total_pages: 9,
+        page_number: 2,
+      }).updateToAPI(),
+    ).toBeNull();
+    const store = UserMangasStoreModel.create({});
+    const manga = await openManga(store, MANGA._id);
+    const listed = () => manga.chapters.rows().map((row) => row._id);
+    expect(listed()).toEqual([...THREE].reverse());
+    expect(manga.chapters.rows()[1].page_number).toBe(2);
+    await manga.toggleChapterLoadingOrder();
+    expect(listed()).toEqual(THREE);
+  } finally {
+    pointServiceAt(service.handle.url);
+  }
+});
+
+test('the overall progress never goes back while a run goes on, and ends whole', async () => {
+  service.handle.setFaults({ latencyMs: 5, only: '/mirror/' });
+  const seen: number[] = [];
+  const stop = reaction(
+    () => DownloadQueue.overallProgress,
+    (progress) => seen.push(progress),
+  );
+  await downloadChapters(MANGA, THREE);
+  await when(() => DownloadQueue.item(THREE[0])?.done === true, { timeout: 10_000 });
+  // A chapter queued while the run goes on joins it.
+  await downloadChapters(MANGA, [chapterId(5)]);
+  await downloadsSettled();
+  stop();
+  // The run's end starts the figure afresh for the next one.
+  expect(seen.at(-1)).toBe(0);
+  const during = seen.slice(0, -1);
+  expect(during.length).toBeGreaterThan(3);
+  expect(during.at(-1)).toBe(1);
+  const drops = during.filter((value, index) => index > 0 && value < during[index - 1]);
+  // Only the chapter added on the way may lower it, once.
+  expect(drops.length).toBeLessThanOrEqual(1);
+});
+
 test('a failing picture fails its chapter alone; the retry fetches only what is missing', async () => {
   const broken = chapterId(3);
   service.handle.setFaults({ failureRate: 1, failureStatus: 503, only: `${broken}/003.png` });
@@ -92,8 +179,8 @@ test('a failing picture fails its chapter alone; the retry fetches only what is 
   // A new run (a restart) takes the unfinished chapter up again.
   service.handle.setFaults(NO_FAULTS);
   service.handle.clearRequests();
-  DownloadQueue.remove(THREE);
-  await restoreDownloads();
+  endRun();
+  await signedInSession(service.token, 'reader-1');
   await downloadsSettled();
   expect(DownloadQueue.item(broken)?.state).toBe('done');
   expect(pictureRequests()).toEqual([expect.stringContaining(`${broken}/003.png`)]);
@@ -119,6 +206,6 @@ test('cancelling a chapter under way stops it and leaves no picture behind', asy
   await deleteDownloads([THREE[1]]);
   await downloadsSettled();
   expect(DownloadQueue.item(THREE[1])).toBeUndefined();
-  expect(await getDownloads()).toEqual([]);
+  expect(await getDownloads('reader-1')).toEqual([]);
   expect(expoFileSystemDouble.files()).toEqual([]);
 });

@@ -6,17 +6,20 @@ import { FlagKeys, FlagStore } from '@/config';
 import { chapterFolder, DISK_FULL_MESSAGE, network, pageFileName, pageFiles } from '@/platform';
 import { getChapterPages, WrappedAPICall } from '@/service';
 import {
+  claimDownloads,
   clearDownloads,
   getDownload,
   getDownloads,
   queueDownload,
   removeDownloads,
   updateDownload,
+  type DownloadChanges,
 } from '@/storage';
 import { showToast } from '@/theme';
 
 import { asChapterRecord, normaliseChapter } from '../chapter/chapterData';
 import { failureText } from '../chapter/failureText';
+import { currentSession, isCurrentSession, type ReaderSession } from '../session/readerSession';
 import type { DownloadItemInstance } from './DownloadItemModel';
 import { DownloadQueueModel } from './DownloadQueueModel';
 import { limiter } from './pool';
@@ -28,23 +31,44 @@ export const PICTURE_TRIES = 2;
 // Progress reaches the database every few pictures; the files themselves tell what is kept.
 const SAVE_PROGRESS_EVERY = 10;
 
+/** The current session's downloads, as the screens show them; empty while nobody is signed in. */
 export const DownloadQueue = DownloadQueueModel.create({
   allowMobileData: FlagStore.getBoolean(FlagKeys.DOWNLOAD_OVER_MOBILE_DATA) ?? false,
 });
 
 const fetchPages = WrappedAPICall(getChapterPages);
-const cancelled = new Set<string>();
 // One limit for every chapter under way, so the next chapter's record is fetched while the
-// last pictures of the one before are still coming.
+// last pictures of the one before are still coming. The device's, not an account's.
 const pictureSlot = limiter(PICTURES_AT_ONCE);
-let running: Promise<void> | null = null;
-let diskFull = false;
 
 type Manga = { _id: string; title: string };
 
-/** The chapter's record with its service page addresses: kept, or fetched and kept. */
-async function chapterRecord(chapterId: string): Promise<{ pages: string[] } | string> {
-  const kept = (await getDownload(chapterId))?.chapter;
+/** What one session's queue is doing; gone with the session. */
+type Run = {
+  session: ReaderSession;
+  userId: string;
+  cancelled: Set<string>;
+  running: Promise<void> | null;
+  diskFull: boolean;
+};
+
+const runs = new WeakMap<ReaderSession, Run>();
+
+function currentRun(): Run | null {
+  const session = currentSession();
+  return isCurrentSession(session) ? (runs.get(session) ?? null) : null;
+}
+
+const live = (run: Run) => isCurrentSession(run.session);
+
+// A write of an ended session's queue would land in the next reader's rows.
+function update(run: Run, chapterId: string, changes: DownloadChanges): Promise<void> {
+  return live(run) ? updateDownload(chapterId, changes) : Promise.resolve();
+}
+
+/** The chapter's record with its service page addresses: downloaded, or fetched and kept. */
+async function chapterRecord(run: Run, chapterId: string): Promise<{ pages: string[] } | string> {
+  const kept = (await getDownload(run.userId, chapterId))?.chapter;
   if (Array.isArray(kept?.pages) && kept.pages.length > 0) return kept as { pages: string[] };
   const result = await fetchPages({ chapterId });
   if (result.isError) return failureText(result.error);
@@ -52,7 +76,7 @@ async function chapterRecord(chapterId: string): Promise<{ pages: string[] } | s
   if (!record) return 'Chapter has no pages to show';
   const chapter = normaliseChapter(record);
   if (chapter.pages.length === 0) return 'Chapter has no pages to show';
-  await updateDownload(chapterId, { chapter, totalPages: chapter.pages.length });
+  await update(run, chapterId, { chapter, totalPages: chapter.pages.length });
   return chapter;
 }
 
@@ -67,8 +91,9 @@ async function saveWithTries(folder: string, name: string, url: string): Promise
   }
 }
 
-// Phones hold back on mobile data unless the reader allowed it; waits for another network.
-async function waitForAllowedNetwork(): Promise<void> {
+// Phones hold back on mobile data unless the reader allowed it; waits for another network,
+// or for the end of the session.
+async function waitForAllowedNetwork(run: Run): Promise<void> {
   if (Platform.OS === 'web' || DownloadQueue.allowMobileData) return;
   if (!(await network.current()).mobileData) return;
   DownloadQueue.setWaitingForWifi(true);
@@ -77,9 +102,11 @@ async function waitForAllowedNetwork(): Promise<void> {
       if (!state.mobileData) finish();
     });
     const stopWhen = when(() => DownloadQueue.allowMobileData, finish);
+    const stopEnd = run.session.onEnd(finish);
     function finish() {
       stopWatch();
       stopWhen();
+      stopEnd();
       resolve();
     }
   });
@@ -87,10 +114,12 @@ async function waitForAllowedNetwork(): Promise<void> {
 }
 
 /** Fetches the chapter's missing pictures; answers the first failure's text, or null. */
-async function downloadChapter(item: DownloadItemInstance): Promise<string | null> {
+async function downloadChapter(run: Run, item: DownloadItemInstance): Promise<string | null> {
   const { chapterId, mangaId } = item;
-  await waitForAllowedNetwork();
-  const record = await chapterRecord(chapterId);
+  const { cancelled } = run;
+  await waitForAllowedNetwork(run);
+  if (!live(run)) return null;
+  const record = await chapterRecord(run, chapterId);
   if (typeof record === 'string') return record;
   const folder = chapterFolder(mangaId, chapterId);
   const total = record.pages.length;
@@ -98,7 +127,7 @@ async function downloadChapter(item: DownloadItemInstance): Promise<string | nul
   let bytes = 0;
   let failure: string | null = null;
   const savePicture = async (url: string, index: number) => {
-    if (cancelled.has(chapterId) || diskFull) return;
+    if (cancelled.has(chapterId) || run.diskFull || !live(run)) return;
     const name = pageFileName(index, url);
     try {
       const size =
@@ -108,100 +137,142 @@ async function downloadChapter(item: DownloadItemInstance): Promise<string | nul
       bytes += size;
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      if (message === DISK_FULL_MESSAGE) diskFull = true;
+      if (message === DISK_FULL_MESSAGE) run.diskFull = true;
       failure ??=
         message === DISK_FULL_MESSAGE
           ? message
           : `Page ${index + 1} could not be downloaded (${message})`;
       return;
     }
-    if (cancelled.has(chapterId) || !isAlive(item)) return;
+    if (cancelled.has(chapterId) || !isAlive(item) || !live(run)) return;
     item.setProgress(saved, total, bytes);
     if (saved % SAVE_PROGRESS_EVERY === 0) {
-      await updateDownload(chapterId, { savedPages: saved, totalPages: total, bytes });
+      await update(run, chapterId, { savedPages: saved, totalPages: total, bytes });
     }
   };
   await Promise.all(record.pages.map((url, index) => pictureSlot(() => savePicture(url, index))));
   // Pictures skipped because the device filled up leave the chapter unfinished, never done.
-  if (failure === null && saved < total && diskFull) failure = DISK_FULL_MESSAGE;
-  if (!cancelled.has(chapterId) && isAlive(item)) {
+  if (failure === null && saved < total && run.diskFull) failure = DISK_FULL_MESSAGE;
+  if (!cancelled.has(chapterId) && isAlive(item) && live(run)) {
     item.setProgress(saved, total, bytes);
-    await updateDownload(chapterId, { savedPages: saved, totalPages: total, bytes });
+    await update(run, chapterId, { savedPages: saved, totalPages: total, bytes });
   }
   return failure;
 }
 
 /** Downloads one chapter and records how it ended; answers its failure text, or null. */
-async function runChapter(item: DownloadItemInstance): Promise<string | null> {
+async function runChapter(run: Run, item: DownloadItemInstance): Promise<string | null> {
   const { chapterId, mangaId, mangaTitle } = item;
-  const failure = await downloadChapter(item).catch((error: unknown) => String(error));
-  if (cancelled.delete(chapterId) || !isAlive(item)) {
+  const failure = await downloadChapter(run, item).catch((error: unknown) => String(error));
+  // The session's end deletes its pictures itself.
+  if (!live(run)) return null;
+  if (run.cancelled.delete(chapterId) || !isAlive(item)) {
     // Pictures under way when it was cancelled may have landed after the folder went.
     await pageFiles.remove(chapterFolder(mangaId, chapterId)).catch(() => undefined);
     return null;
   }
   item.finish(failure);
-  await updateDownload(chapterId, { state: item.state, error: failure }).catch(() => undefined);
+  await update(run, chapterId, { state: item.state, error: failure }).catch(() => undefined);
   if (failure && failure !== DISK_FULL_MESSAGE) {
     showToast(`Download of ${mangaTitle} failed: ${failure}`);
   }
   return failure;
 }
 
-async function runQueue(): Promise<void> {
-  diskFull = false;
+async function runQueue(run: Run): Promise<void> {
+  run.diskFull = false;
   const started = new Set<string>();
   for (;;) {
+    if (!live(run)) return;
     const batch = DownloadQueue.active.filter((item) => !started.has(item.chapterId));
-    if (batch.length === 0) return;
+    if (batch.length === 0) break;
     batch.forEach((item) => started.add(item.chapterId));
-    await Promise.all(batch.map(runChapter));
-    if (diskFull) {
+    await Promise.all(batch.map((item) => runChapter(run, item)));
+    if (run.diskFull && live(run)) {
       // The rest stay queued: nothing more fits until the reader frees some space.
       showToast(DISK_FULL_MESSAGE);
-      return;
+      break;
     }
   }
+  if (live(run)) DownloadQueue.endRun();
 }
 
-function kick(): Promise<void> {
-  running ??= runQueue()
+function kick(run: Run): Promise<void> {
+  run.running ??= runQueue(run)
     .catch(() => undefined)
     .finally(() => {
-      running = null;
+      run.running = null;
     });
-  return running;
+  return run.running;
 }
 
-/** Puts chapters into the queue; kept ones are left as they are, failed ones retried. */
+/** Puts chapters into the queue; downloaded ones are left as they are, failed ones retried. */
 export async function downloadChapters(manga: Manga, chapterIds: readonly string[]): Promise<void> {
-  const kept: Promise<void>[] = [];
+  const run = currentRun();
+  if (!run) return;
+  const queued: Promise<void>[] = [];
   for (const chapterId of chapterIds) {
     if (DownloadQueue.item(chapterId)?.done) continue;
-    cancelled.delete(chapterId);
+    run.cancelled.delete(chapterId);
     DownloadQueue.add(chapterId, manga._id, manga.title);
-    kept.push(
-      queueDownload({ chapterId, mangaId: manga._id, mangaTitle: manga.title }).catch(
-        () => undefined,
-      ),
+    queued.push(
+      queueDownload(run.userId, {
+        chapterId,
+        mangaId: manga._id,
+        mangaTitle: manga.title,
+      }).catch(() => undefined),
     );
   }
   // Writes commit in the order asked for, so the queue may start before these have.
-  void kick();
-  await Promise.all(kept);
+  void kick(run);
+  await Promise.all(queued);
 }
 
-/** Start: the queue as the last run left it; unfinished and failed chapters go on. */
-export async function restoreDownloads(): Promise<void> {
-  const entries = await getDownloads();
+/**
+ * A session's start, once its account is known: the account's queue as its last session left
+ * it (unfinished and failed chapters go on); another account's rows and pictures go. With
+ * no session (nobody signed in at start) nobody's rows stay.
+ */
+export async function startDownloads(session: ReaderSession | null): Promise<void> {
+  const userId = session?.userId ?? null;
+  const dropped = await claimDownloads(userId);
+  await Promise.all(
+    dropped.map((entry) =>
+      pageFiles.remove(chapterFolder(entry.mangaId, entry.chapterId)).catch(() => undefined),
+    ),
+  );
+  if (!session || userId === null || !isCurrentSession(session)) return;
+  const run: Run = { session, userId, cancelled: new Set(), running: null, diskFull: false };
+  runs.set(session, run);
+  const entries = await getDownloads(userId);
+  if (!live(run)) return;
   DownloadQueue.restore(entries.map((e) => (e.state === 'failed' ? { ...e, state: 'queued' } : e)));
-  void kick();
+  void kick(run);
 }
 
-/** Cancels and deletes these chapters' downloads, kept pictures and all. */
+/**
+ * The end of a session: its queue stops, and its downloads leave the device with it, as the
+ * waiting positions do; the next reader starts with none.
+ */
+export async function endDownloads(
+  session: ReaderSession,
+  { keepRows }: { keepRows: boolean } = { keepRows: false },
+): Promise<void> {
+  const run = runs.get(session);
+  runs.delete(session);
+  DownloadQueue.clear();
+  if (!run || keepRows) return;
+  await clearDownloads(run.userId).catch(() => undefined);
+  await run.running;
+  await pageFiles.removeAll().catch(() => undefined);
+}
+
+/** Cancels and deletes these chapters' downloads, their pictures and all. */
 export async function deleteDownloads(chapterIds: readonly string[]): Promise<void> {
+  const run = currentRun();
+  if (!run) return;
   const items = chapterIds.flatMap((id) => DownloadQueue.item(id) ?? []);
-  for (const item of items) if (item.state === 'queued') cancelled.add(item.chapterId);
+  for (const item of items) if (item.state === 'queued') run.cancelled.add(item.chapterId);
   const folders = items.map((item) => chapterFolder(item.mangaId, item.chapterId));
   DownloadQueue.remove(chapterIds);
   await removeDownloads(chapterIds).catch(() => undefined);
@@ -209,9 +280,11 @@ export async function deleteDownloads(chapterIds: readonly string[]): Promise<vo
 }
 
 export async function deleteAllDownloads(): Promise<void> {
-  for (const item of DownloadQueue.active) cancelled.add(item.chapterId);
+  const run = currentRun();
+  if (!run) return;
+  for (const item of DownloadQueue.active) run.cancelled.add(item.chapterId);
   DownloadQueue.remove(DownloadQueue.list.map((item) => item.chapterId));
-  await clearDownloads().catch(() => undefined);
+  await clearDownloads(run.userId).catch(() => undefined);
   await pageFiles.removeAll().catch(() => undefined);
 }
 
@@ -222,5 +295,5 @@ export function setDownloadOverMobileData(allowed: boolean): void {
 
 /** Resolves once the queue has nothing left to do (tests and benchmarks). */
 export function downloadsSettled(): Promise<void> {
-  return running ?? Promise.resolve();
+  return currentRun()?.running ?? Promise.resolve();
 }

@@ -140,6 +140,20 @@ describe('signing in and out', () => {
     expect(alertDouble.titles()).not.toContain('Logged in successfully');
   });
 
+  test('a profile answer that arrives after sign-out does not bring the reader back', async () => {
+    const store = newStore();
+    await store.initFromToken(await demoToken());
+    handle.setFaults({ latencyMs: 200, only: '/v1/profile' });
+    const refresh = store.retryProfile();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.logout();
+    await refresh;
+    expect([store.isLoggedIn, store._id, store.username, store.email]).toEqual([false, '', '', '']);
+    expect([...store.genres]).toEqual([]);
+    const record = await getStoredUser();
+    expect([record._id, record.username, record.email, record.genres]).toEqual(['', '', '', []]);
+  });
+
   test.each([
     ['a failure', { failureRate: 1, failureStatus: 500 }, ['The service failed to answer']],
     [

@@ -13,8 +13,14 @@ import {
 import { getStoredUser, saveOrKeep } from '@/storage';
 import { showToast } from '@/theme';
 
-import { discardOfflineData } from '../offline/discard';
-import { setOutboxAccount } from '../offline/positionOutbox';
+import {
+  endReaderSession,
+  sendBeforeSignOut,
+  SIGN_OUT_SEND_MS,
+  startReaderSession,
+  startSignedOut,
+} from '../session/lifecycle';
+import { currentSession, isCurrentSession } from '../session/readerSession';
 import { choicesOf, discardPendingChoices, endChoices, sendChoice } from './choiceOutbox';
 import type { ChoiceName, ChoiceValue } from './choiceQueue';
 import { DEFAULT_USER, isDarkModeLevel } from './defaults';
@@ -58,8 +64,19 @@ export const UserSettingsStoreModel = UserFields.actions((self) => {
     restoreChoices,
     updateUserFromAPI: flow(function* updateUserFromAPI() {
       self.raiseLoading();
+      const session = currentSession();
+      const turn = self.nextProfileTurn();
       const waiting = waitingChoices();
       const result: APICallResult<ProfileAnswer> = yield WrappedAPICall(getProfile)();
+      // The answer is the reader's who asked: after a sign-out it must not bring them back,
+      // and an older refresh answering last must not undo a newer one.
+      // A refusal of this session's token has just ended it, and nobody signed in since.
+      const refusedHere =
+        result.isError &&
+        isUnauthorized(result.error) &&
+        session?.endedAs === 'forced' &&
+        currentSession() === null;
+      if (!refusedHere && (!isCurrentSession(session) || turn !== self.profileTurn)) return;
       if (result.isError) {
         self.markProfile({ known: self.genresKnown, failed: true });
         // On 401 the HTTP client has already signed the reader out.
@@ -71,6 +88,7 @@ export const UserSettingsStoreModel = UserFields.actions((self) => {
       const profile = fromProfile(result.data);
       if (!profile) return;
       self.takeProfile(profile);
+      session.knowUser(self._id);
       yield restoreChoices(waiting);
       // Store reviewers see the list manager; every other account gets the reader.
       FlagStore.set(
@@ -131,7 +149,9 @@ export const UserSettingsStoreModel = UserFields.actions((self) => {
     }),
   }))
   .actions((self) => ({
+    /** Every way out ends here: the session first, so none of its answers lands after. */
     clearUser() {
+      void endReaderSession('forced');
       // A forced sign-out keeps the account's unsent choices on the device for its return.
       endChoices();
       self.assignUser({ ...DEFAULT_USER, token: null });
@@ -140,9 +160,11 @@ export const UserSettingsStoreModel = UserFields.actions((self) => {
   }))
   .actions((self) => {
     const refreshAndSave = flow(function* refreshAndSave() {
+      const session = currentSession();
       yield self.updateUserFromAPI();
-      // Runs whatever the refresh gave: after a 401 this stores the cleared user.
-      yield self.saveToDevice();
+      // Runs whatever the refresh gave: after a 401 the client has stored the cleared user,
+      // and after any other way out the next reader's record is not this refresh's to write.
+      if (isCurrentSession(session)) yield self.saveToDevice();
     });
     const startSignedIn = flow(function* startSignedIn() {
       // Unsent choices count from the start, with the service out of reach too.
@@ -156,11 +178,13 @@ export const UserSettingsStoreModel = UserFields.actions((self) => {
         self.assignUser(fromStoredUser(stored));
         // The stored genres are what the service said in an earlier session.
         self.markProfile({ known: true, failed: false });
-        if (!self.isLoggedIn) return Promise.resolve();
+        if (!self.isLoggedIn) return startSignedOut().catch(() => undefined);
+        startReaderSession(self.token!, self._id);
         return startSignedIn();
       },
       initFromToken: flow(function* initFromToken(token: string) {
         self.token = token;
+        startReaderSession(token, null);
         self.markProfile({ known: false, failed: false });
         yield refreshAndSave();
         // A token rejected during the refresh has signed the reader out again.
@@ -172,9 +196,15 @@ export const UserSettingsStoreModel = UserFields.actions((self) => {
         self.markProfile({ known: self.genresKnown, failed: false });
         return refreshAndSave().then(() => self.clearLoading());
       },
-      logout: flow(function* logoutUser() {
+      /**
+       * The waiting positions get a few seconds to go out while the token still holds; then
+       * the session ends, dropping what is left with a notice of how many were not saved.
+       */
+      logout: flow(function* logoutUser(sendMs: number = SIGN_OUT_SEND_MS) {
+        self.raiseLoading();
+        yield sendBeforeSignOut(sendMs);
         yield self.logoutUserFromAPI();
-        yield Promise.all([discardOfflineData(), discardPendingChoices()]);
+        yield Promise.all([endReaderSession('signOut'), discardPendingChoices()]);
         yield self.clearUser();
         self.clearLoading();
       }),
@@ -205,8 +235,6 @@ export const UserSettingsStoreModel = UserFields.actions((self) => {
   })
   .actions((self) => ({
     afterCreate() {
-      // Positions kept offline belong to the account that reached them.
-      setOutboxAccount(() => (self.isLoggedIn && self._id !== '' ? self._id : null));
       // The HTTP client reads the token from, and signs out through, the newest store.
       setSignInSource({
         userToken: () => self.userToken,

@@ -39,7 +39,7 @@ export const UserFields = types
   })
   // Whether the genres held were said by the service (now or in an earlier session), not
   // merely unknown after a sign-in: only known empty genres open the genre selector.
-  .volatile(() => ({ genresKnown: false, profileFailed: false }))
+  .volatile(() => ({ genresKnown: false, profileFailed: false, profileTurn: 0 }))
   .views((self) => ({
     get userToken(): string | null {
       return self.token ? self.token : null;
@@ -93,6 +93,10 @@ export const UserFields = types
     },
     raiseLoading() {
       self.isLoading = true;
+    },
+    nextProfileTurn(): number {
+      self.profileTurn += 1;
+      return self.profileTurn;
     },
     markProfile(outcome: { known: boolean; failed: boolean }) {
       self.genresKnown = outcome.known || self.genres.length > 0;

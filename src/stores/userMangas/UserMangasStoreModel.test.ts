@@ -2,7 +2,7 @@
 import { autorun } from 'mobx';
 
 import { AppConfig, FlagKeys, FlagStore } from '@/config';
-import { getKeptLibrary, keepLibrary } from '@/storage';
+import { getStoredLibrary, storeLibrary } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 
 import { SEEDED_MANGAS } from '../../../catalogue';
@@ -56,13 +56,13 @@ describe('loading the library', () => {
 
   test('forgetting the reader empties the lists and discards the kept library', async () => {
     installTestDatabase();
-    await keepLibrary('ann', FIRST);
+    await storeLibrary('ann', FIRST);
     store.init(FIRST);
     await store.forgetReader();
     expect([store.likedMangas.length, store.shelf.length, store.readMangas.length]).toEqual([
       0, 0, 0,
     ]);
-    expect(await getKeptLibrary('ann')).toBeNull();
+    expect(await getStoredLibrary('ann')).toBeNull();
   });
 
   test('library records are normalised where they enter', () => {

@@ -8,7 +8,7 @@ import {
 } from 'mobx-state-tree';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
-import { clearChaptersFromDevice, clearKeptLibrary } from '@/storage';
+import { clearChaptersFromDevice, clearStoredLibrary } from '@/storage';
 
 import { MangaStoreModel, type MangaStoreInstance } from '../manga/MangaStoreModel';
 import { mangaSnapshot, type MangaInput } from '../manga/mangaData';
@@ -167,7 +167,7 @@ export const UserMangasStoreModel = types
       self.likedMangas.clear();
       self.readMangas.clear();
       for (const manga of self.mangas.values()) manga.forgetReader();
-      return Promise.allSettled([clearChaptersFromDevice(), clearKeptLibrary()]).then(
+      return Promise.allSettled([clearChaptersFromDevice(), clearStoredLibrary()]).then(
         () => undefined,
       );
     },

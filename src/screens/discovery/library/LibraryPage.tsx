@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { IS_FROM_OFFICIAL_MARKETPLACE } from '@/config';
 import { getLibrary, isUnreachable } from '@/service';
-import { getKeptLibrary, keepLibrary } from '@/storage';
-import { DownloadQueue, useStores } from '@/stores';
+import { getStoredLibrary, storeLibrary } from '@/storage';
+import { DownloadQueue, ServiceReach, useStores } from '@/stores';
 import { PRIMARY, showToast } from '@/theme';
 import {
   LoadFailedView,
@@ -36,7 +36,6 @@ export const LibraryPage = observer(function LibraryPage() {
   const [isLoading, setIsLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const [offline, setOffline] = useState(false);
   // Whether a load of this page has filled the store, with a live answer or a kept one.
   const holdsAnswer = useRef(false);
 
@@ -44,27 +43,29 @@ export const LibraryPage = observer(function LibraryPage() {
     // An answer is kept for, and shown to, only the account it was asked for.
     const account = accountOf(UserSettingsStore);
     const stillSignedIn = () => account !== null && accountOf(UserSettingsStore) === account;
+    const token = UserSettingsStore.userToken;
     try {
       const { data } = await getLibrary();
-      UserMangasStore.init(data);
-      holdsAnswer.current = true;
-      if (account !== null && stillSignedIn()) keepLibrary(account, data).catch(() => undefined);
+      // A late answer for a reader who has left fills nobody's library.
+      if (token !== null && UserSettingsStore.userToken === token) {
+        UserMangasStore.init(data);
+        holdsAnswer.current = true;
+        if (account !== null && stillSignedIn()) storeLibrary(account, data).catch(() => undefined);
+      }
       setFailure(null);
-      setOffline(false);
     } catch (error) {
       const message = failureMessage(error, 'Unable to load manga');
       const unreachable = isUnreachable(error as { response?: { status?: number } });
       // Out of reach before any answer of this run: the last one the device kept.
       const kept =
         unreachable && !holdsAnswer.current && account !== null
-          ? await getKeptLibrary(account)
+          ? await getStoredLibrary(account)
           : null;
       const showsKept = kept !== null && stillSignedIn();
       if (showsKept) {
         UserMangasStore.init(kept);
         holdsAnswer.current = true;
       }
-      setOffline(unreachable);
       // The failure is told as always; what the device holds only replaces the failure view.
       showToast(message);
       setFailure(showsKept ? null : message);
@@ -92,6 +93,8 @@ export const LibraryPage = observer(function LibraryPage() {
     showShelf: UserMangasStore.showShelf,
     fromOfficialMarketplace: IS_FROM_OFFICIAL_MARKETPLACE(),
   });
+  // The connection itself tells, before any request fails.
+  const offline = ServiceReach.offline;
   const showsDownloads = offline && hasDownloads();
   if (content.kind === 'loading') return <LoadingAnimation />;
   // The failure and the empty page sit inside the list too, so a pull loads again.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { WrappedAPICall, deleteProfile } from '@/service';
-import { discardOfflineData, useStores } from '@/stores';
+import { useStores } from '@/stores';
 import { RED, showToast } from '@/theme';
 import { FormButton, PasswordTextInput } from '@/widgets';
 
@@ -32,8 +32,8 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
     } else {
       showToast(result.data.message);
       setDisabled(false);
+      // Ends the session, which takes the account's downloads and waiting positions along.
       UserSettingsStore.clearUser();
-      void discardOfflineData();
     }
     close();
   }

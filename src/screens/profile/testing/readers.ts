@@ -10,6 +10,7 @@ import {
   UserSettingsStoreModel,
   type RootStores,
 } from '@/stores';
+import { startReaderSession } from '@/stores/session/testing';
 
 export type TestReader = {
   username: string;
@@ -40,6 +41,8 @@ export async function newReader(
 
 /** Stores of a signed-in reader; the service sends this reader's token from now on. */
 export function storesOf(reader: TestReader): RootStores {
+  // Signed in as the app signs in: the reader's session owns their reports and downloads.
+  startReaderSession(reader.token, reader.username);
   return {
     UserSettingsStore: UserSettingsStoreModel.create({
       ...DEFAULT_USER,

@@ -132,37 +132,35 @@ describe('MangaInfoPage', () => {
   });
 
   it.each([
-    ['not held yet', 'link', false],
-    ['held only as a history entry', 'link', true],
-    ['held only as a history entry', 'notification', true],
+    ['not held yet, without a stored record', 'link', false, false],
+    ['held only as a history entry, without a stored record', 'notification', true, false],
+    ['not held yet, with a fresh stored record', 'link', false, true],
+    ['held only as a history entry, with a fresh stored record', 'notification', true, true],
   ] as const)(
-    'a manga %s, opened by %s, shows the service’s details, asked for once',
-    async (_case, source, held) => {
-      // A completed manga with an author: the history record knows neither.
-      await upsertMangaToDevice({ _id: THIRTY, title: 'Thirty Steps', status: 1, author: 'Old' });
-      const stores = storesOf(reader);
-      if (held) {
-        stores.UserMangasStore.init({
-          recent: [{ manga_id: THIRTY, manga_title: 'Thirty Steps', chapter_id: 'c', chapter: 1 }],
-        });
+    'a manga %s, opened by %s, shows its details from the record or the service, asked at most once',
+    async (_case, source, held, stored) => {
+      // A running manga by "Old" on the device; the service says completed, by another author.
+      if (stored) {
+        await upsertMangaToDevice({ _id: THIRTY, title: 'Thirty Steps', status: 1, author: 'Old' });
       }
+      const stores = storesOf(reader);
+      const history = {
+        recent: [{ manga_id: THIRTY, manga_title: 'Thirty Steps', chapter_id: 'c', chapter: 1 }],
+      };
+      if (held) stores.UserMangasStore.init(history);
       const params = source === 'notification' ? { id: THIRTY, source } : { id: THIRTY };
       renderMangaStack(stores, params);
       await screen.findByTestId(`chapter-row-${chapterId(THIRTY, 30)}`);
       const manga = stores.UserMangasStore.selectedManga!;
       await waitFor(() => expect(manga.isMangaLoading).toBe(false));
-      expect([manga.status, manga.author === 'Author' || manga.author === 'Old']).toEqual([
-        2,
-        false,
-      ]);
+      const shown = stored ? [1, 'Old'] : [2, manga.author];
+      expect([manga.status, manga.author]).toEqual(shown);
+      if (!stored) expect(['Author', 'Old']).not.toContain(manga.author);
       // The library arriving later must not blank what the details said.
-      act(() =>
-        stores.UserMangasStore.init({
-          recent: [{ manga_id: THIRTY, manga_title: 'Thirty Steps', chapter_id: 'c', chapter: 1 }],
-        }),
-      );
-      expect(manga.status).toBe(2);
-      expect(handle.requests().filter((r) => r.path === `/v1/mangas/id/${THIRTY}`)).toHaveLength(1);
+      act(() => stores.UserMangasStore.init(history));
+      expect([manga.status, manga.author]).toEqual(shown);
+      const asked = handle.requests().filter((r) => r.path === `/v1/mangas/id/${THIRTY}`);
+      expect(asked).toHaveLength(stored ? 0 : 1);
     },
   );
 

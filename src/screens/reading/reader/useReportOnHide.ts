@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { appHidden } from '@/platform';
-import { keepForNextStart, reportOnLeave, useStores } from '@/stores';
+import { saveForNextStart, reportOnLeave, useStores } from '@/stores';
 
 type Reported = { chapterId: string; page: number; safe: boolean };
 
@@ -27,7 +27,7 @@ export function useReportOnHide(): () => boolean {
           // Unless the service has it already, the next start sends it. Should the browser
           // keep the page after all, it drops what was kept and Back reports again.
           if (same && last.safe) return;
-          keepForNextStart(UserSettingsStore._id, chapterId, page);
+          saveForNextStart(UserSettingsStore._id, chapterId, page);
           reported.current = { chapterId, page, safe: false };
           return;
         }

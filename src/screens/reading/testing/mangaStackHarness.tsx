@@ -23,6 +23,7 @@ import {
   UserSettingsStoreModel,
   type RootStores,
 } from '@/stores';
+import { startReaderSession } from '@/stores/session/testing';
 
 /** Official-store builds (the default settings) read chapters only once this flag is set. */
 export function allowReading(allowed: boolean): void {
@@ -45,6 +46,8 @@ export async function newReader(handle: CatalogueHandle): Promise<TestReader> {
 }
 
 export function storesOf(reader: TestReader, privateReading = false): RootStores {
+  // Signed in as the app signs in: the reader's session owns their reports and downloads.
+  startReaderSession(reader.token, reader.username);
   return {
     UserSettingsStore: UserSettingsStoreModel.create({
       ...DEFAULT_USER,

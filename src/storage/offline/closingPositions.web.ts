@@ -1,11 +1,12 @@
-import type { LeftPosition } from './leftPositions.types';
+import type { PositionAtClose } from './closingPositions.types';
 
+// The key predates the name of this module; stored positions keep being read under it.
 // Written synchronously as the page goes away, which neither the database image nor a
 // request to another address survives for sure.
 const KEY = 'orlith.leftPositions';
 
-function isLeftPosition(value: unknown): value is LeftPosition {
-  const entry = value as Partial<LeftPosition> | null;
+function isPositionAtClose(value: unknown): value is PositionAtClose {
+  const entry = value as Partial<PositionAtClose> | null;
   return (
     typeof entry?.userId === 'string' &&
     typeof entry.chapterId === 'string' &&
@@ -13,17 +14,17 @@ function isLeftPosition(value: unknown): value is LeftPosition {
   );
 }
 
-function read(): LeftPosition[] {
+function read(): PositionAtClose[] {
   try {
     const list: unknown = JSON.parse(localStorage.getItem(KEY) ?? '[]');
-    return Array.isArray(list) ? list.filter(isLeftPosition) : [];
+    return Array.isArray(list) ? list.filter(isPositionAtClose) : [];
   } catch {
     return [];
   }
 }
 
 /** The latest page of a chapter replaces an earlier one. */
-export function keepLeftPosition(position: LeftPosition): void {
+export function savePositionAtClose(position: PositionAtClose): void {
   const others = read().filter((entry) => entry.chapterId !== position.chapterId);
   try {
     localStorage.setItem(KEY, JSON.stringify([...others, position]));
@@ -33,7 +34,7 @@ export function keepLeftPosition(position: LeftPosition): void {
 }
 
 /** Hands the kept positions over once. */
-export function takeLeftPositions(): LeftPosition[] {
+export function takePositionsSavedAtClose(): PositionAtClose[] {
   const list = read();
   try {
     localStorage.removeItem(KEY);
@@ -45,5 +46,5 @@ export function takeLeftPositions(): LeftPosition[] {
 
 // A page restored from the browser's cache runs on and reports for itself.
 window.addEventListener('pageshow', (event) => {
-  if (event.persisted) takeLeftPositions();
+  if (event.persisted) takePositionsSavedAtClose();
 });

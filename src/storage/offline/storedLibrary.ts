@@ -6,7 +6,7 @@ import { openedDriver } from '../session';
 import { runWrite } from '../writeQueue';
 
 /** Keeps an account's latest library answer; only the signed-in account's ever stays. */
-export function keepLibrary(userId: string, answer: object): Promise<void> {
+export function storeLibrary(userId: string, answer: object): Promise<void> {
   return runWrite((db) => {
     db.delete(KEPT_LIBRARY).run();
     db.insert(KEPT_LIBRARY)
@@ -16,7 +16,7 @@ export function keepLibrary(userId: string, answer: object): Promise<void> {
 }
 
 /** The answer kept for this account, or null when there is none or it cannot be read. */
-export async function getKeptLibrary(userId: string): Promise<Record<string, unknown> | null> {
+export async function getStoredLibrary(userId: string): Promise<Record<string, unknown> | null> {
   try {
     const { db } = await openedDriver();
     const row = db.select().from(KEPT_LIBRARY).where(eq(KEPT_LIBRARY.id, userId)).get();
@@ -30,7 +30,7 @@ export async function getKeptLibrary(userId: string): Promise<Record<string, unk
 }
 
 /** Sign-out: the library leaves the device with the reader. */
-export function clearKeptLibrary(): Promise<void> {
+export function clearStoredLibrary(): Promise<void> {
   return runWrite((db) => {
     db.delete(KEPT_LIBRARY).run();
   });

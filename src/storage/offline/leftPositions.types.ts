@@ -1,2 +1,0 @@
-/** A page reached as the page went away, kept for the next start to send. */
-export type LeftPosition = { userId: string; chapterId: string; page_number: number };
