@@ -33,6 +33,7 @@ import {
   type Edge,
   type Strip,
 } from './viewerGeometry';
+import { ONE_PAGE_PER_FLICK } from './flingLimit';
 import { pairPages } from './spreads';
 import { WHEEL_EVENT } from './wheelProps';
 import { wheelTurns, type WheelDelta } from './wheelTurns';
@@ -111,12 +112,11 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const readerScrolls = useCallback(() => {
     readersOwn.current = true;
   }, []);
-  // The unit a finger went down on: a browser's fling may carry the list past several pages,
-  // and one flick turns one.
+  // The unit a finger went down on, where one flick turns one page.
   const touchedAt = useRef<number | null>(null);
   const touchStarts = useCallback(() => {
     readersOwn.current = true;
-    touchedAt.current = current.current;
+    if (ONE_PAGE_PER_FLICK) touchedAt.current = current.current;
   }, []);
   const [wheel] = useState(wheelTurns);
 
