@@ -27,17 +27,24 @@ async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
-// Each flick waits for the slide before it to come to rest, as a reader's eye does.
-async function flickPages(page: Page, toward: 'left' | 'right', count: number): Promise<void> {
+const shownPage = async (page: Page) =>
+  Number(await byId(page, 'reader-progress').getAttribute('aria-valuenow'));
+
+// Each flick waits for the slide before it to come to rest, as a reader's eye does; the pages
+// shown after each are answered.
+async function flickPages(page: Page, toward: 'left' | 'right', count: number): Promise<number[]> {
+  const seen: number[] = [];
   await settled(page);
   for (let i = 0; i < count; i += 1) {
-    const before = await byId(page, 'reader-progress').getAttribute('aria-valuenow');
+    const before = await shownPage(page);
     await flick(page, toward);
-    await expect(byId(page, 'reader-progress')).not.toHaveAttribute('aria-valuenow', before ?? '');
+    await expect.poll(() => shownPage(page)).not.toBe(before);
     await settled(page);
+    seen.push(await shownPage(page));
     // A glance at the page before the next flick.
     await page.waitForTimeout(300);
   }
+  return seen;
 }
 
 for (const { viewer, label, onward } of READING) {
@@ -48,11 +55,9 @@ for (const { viewer, label, onward } of READING) {
     await row(page, 5).click();
     await expectPage(page, 1, pagesOf(5));
     if (viewer === 1) await chooseViewer(page, viewer, label);
-    await flickPages(page, onward, 4);
-    await expectPage(page, 5, pagesOf(5));
+    expect(await flickPages(page, onward, 4)).toEqual([2, 3, 4, 5]);
     await expect(byId(page, 'reader-page-4')).toBeInViewport({ ratio: 0.99 });
-    await flickPages(page, onward === 'left' ? 'right' : 'left', 4);
-    await expectPage(page, 1, pagesOf(5));
+    expect(await flickPages(page, onward === 'left' ? 'right' : 'left', 4)).toEqual([4, 3, 2, 1]);
   });
 }
 
@@ -71,8 +76,7 @@ test('right to left in spreads at 1180 x 820: four flicks turn four spreads, fir
   await expect(byId(page, 'reader-settings')).toHaveCount(0);
 
   // Units: page 1 alone, then 2-3, 4-5, 6-7, 8-9.
-  await flickPages(page, 'right', 4);
-  await expectPage(page, 8, pagesOf(9));
+  expect(await flickPages(page, 'right', 4)).toEqual([2, 4, 6, 8]);
   const first = await byId(page, 'spread-page-7').boundingBox();
   const second = await byId(page, 'spread-page-8').boundingBox();
   expect(first && second && first.x > second.x).toBe(true);
@@ -230,6 +234,6 @@ test('the title is legible over the page and clear of Back at 320, 390, 820 and 
     expect(back && title && title.x >= back.x + back.width).toBe(true);
     await keepScreenshot(page, `reader-${width}`);
     await byId(page, 'page-scroller-close').click();
-    await expect(byId(page, 'page-scroller-open')).toBeVisible();
+    await expect(byId(page, 'page-scroller')).toHaveCount(0);
   }
 });

@@ -83,7 +83,8 @@ export const ChapterItemModel = types
   })
   // Bumped by every load, report and opening of the chapter: only the latest of them lowers
   // the loading flag, and a load overtaken by another leaves the newer values alone.
-  .volatile(() => ({ turn: 0 }))
+  // `notOnDevice`: the last load found neither a kept copy nor the service.
+  .volatile(() => ({ turn: 0, notOnDevice: false }))
   .views((self) => ({
     get formattedVolume(): string {
       return formatVolume(self.volume);
@@ -185,7 +186,8 @@ export const ChapterItemModel = types
       if (cached && cached.pages.length > 0 && !force) return cachedChapterData(chapterId, cached);
       const result: Awaited<ReturnType<typeof fetchPages>> = yield fetchPages({ chapterId });
       if (result.isError) {
-        showToast(failureText(result.error));
+        // Out of reach, the reader's screen says the chapter is not on the device instead.
+        if (!isUnreachable(result.error)) showToast(failureText(result.error));
         throw result.error;
       }
       const record = asChapterRecord((result.data as { chapter?: unknown } | null)?.chapter);
@@ -213,11 +215,14 @@ export const ChapterItemModel = types
     // A failed fetch has shown its notice; the flag falls so the reader does not wait forever.
     load: flow(function* load(force: boolean = false) {
       const turn = self.beginTask();
+      self.notOnDevice = false;
       try {
         const data: ChapterData = yield self.getChapterFromAPI(force);
         if (isAlive(self) && turn === self.turn) self.updateByData(data);
-      } catch {
-        // Reported by the notice of the failed call.
+      } catch (error) {
+        // Reported by the notice of the failed call, or by the reader when out of reach.
+        const unreachable = isUnreachable(error as Parameters<typeof isUnreachable>[0]);
+        if (isAlive(self) && turn === self.turn) self.notOnDevice = unreachable;
       }
       if (isAlive(self)) self.endTask(turn);
     }),

@@ -21,7 +21,7 @@ import {
   storesOf,
   type TestReader,
 } from '../testing/mangaStackHarness';
-import type { RootStores } from '@/stores';
+import { DownloadQueue, downloadsSettled, type RootStores } from '@/stores';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
@@ -221,6 +221,22 @@ describe('MangaReader', () => {
     fireEvent.press(screen.getByTestId('reader-error-retry'));
     await screen.findByTestId('page-viewer');
     expect((await title()).endsWith(`| 1/${pagesOf(8)}`)).toBe(true);
+  });
+
+  it('out of reach, a chapter not on the device says so, without a notice, and can be queued', async () => {
+    const reader = await newReader(handle);
+    handle.setFaults({ failureRate: 1, failureStatus: 503, only: `/v1/chapter/${chapter(9)}` });
+    await openReader(9, reader, { shows: 'reader-load-error' });
+    expect(screen.getByTestId('reader-error-text')).toHaveTextContent(
+      'Not downloaded: connect to read this chapter',
+    );
+    expect(notices.texts()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('reader-error-download'));
+    await waitFor(() => expect(DownloadQueue.item(chapter(9))).toBeDefined());
+    expect(screen.getByTestId('reader-error-download')).toHaveTextContent('Queued for download');
+    handle.setFaults({ failureRate: 0 });
+    await downloadsSettled();
   });
 
   it('scrolls to the whole page of the slider value', async () => {

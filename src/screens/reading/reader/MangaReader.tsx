@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { MangaStackParamList } from '@/navigation';
-import { useStores, type ReaderSettingsValues } from '@/stores';
+import { DownloadQueue, downloadChapters, useStores, type ReaderSettingsValues } from '@/stores';
 import { showToast } from '@/theme';
 import { LoadingAnimation } from '@/widgets';
 
@@ -200,7 +200,18 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
         />
       )}
       {failed ? (
-        <ChapterLoadError onRetry={retry} onBack={close} />
+        <ChapterLoadError
+          onRetry={retry}
+          onBack={close}
+          notOnDevice={
+            reading.notOnDevice && manga
+              ? {
+                  queued: DownloadQueue.item(reading._id) !== undefined,
+                  onDownload: () => void downloadChapters(manga, [reading._id]),
+                }
+              : undefined
+          }
+        />
       ) : (
         loading && (
           <View style={StyleSheet.absoluteFill}>

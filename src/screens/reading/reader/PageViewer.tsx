@@ -33,7 +33,7 @@ import {
   type Edge,
   type Strip,
 } from './viewerGeometry';
-import { ONE_PAGE_PER_FLICK } from './flingLimit';
+import { HELP_PAGING } from './browserPaging';
 import { pairPages } from './spreads';
 import { WHEEL_EVENT } from './wheelProps';
 import { wheelTurns, type WheelDelta } from './wheelTurns';
@@ -61,6 +61,8 @@ type Props = {
 };
 
 const STRIP_EDGE_SHARE = 0.25;
+// A flick this share of the page long turns it, however slowly it went.
+const SHORT_FLICK_SHARE = 0.12;
 
 type EdgeProps = { edge: Edge; horizontal: boolean; width: number; height: number };
 
@@ -114,9 +116,13 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   }, []);
   // The unit a finger went down on, where one flick turns one page.
   const touchedAt = useRef<number | null>(null);
+  const touchedOffset = useRef(0);
+  const lastOffset = useRef(0);
   const touchStarts = useCallback(() => {
     readersOwn.current = true;
-    if (ONE_PAGE_PER_FLICK) touchedAt.current = current.current;
+    if (!HELP_PAGING) return;
+    touchedAt.current = current.current;
+    touchedOffset.current = lastOffset.current;
   }, []);
   const [wheel] = useState(wheelTurns);
 
@@ -178,7 +184,18 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   );
 
   // The list's own scrolling follows only a sideways wheel: an upright one turns the pages.
+  const touchEnds = () => {
+    const touched = touchedAt.current;
+    if (!horizontal || touched === null || zoomedUnit !== null) return;
+    const moved = lastOffset.current - touchedOffset.current;
+    if (Math.abs(moved) < viewport * SHORT_FLICK_SHARE || Math.abs(moved) >= viewport / 2) return;
+    // The list would settle back on the page the finger left.
+    const along = Math.sign(moved);
+    const target = touched + (inverted ? -along : along);
+    if (target >= 0 && target < unitCount) scrollToUnit(target);
+  };
   const readerInput: Record<string, unknown> = { onTouchStart: touchStarts };
+  if (HELP_PAGING) readerInput.onTouchEnd = touchEnds;
   if (WHEEL_EVENT) {
     readerInput[WHEEL_EVENT] = (event: { nativeEvent: WheelDelta }) => {
       readerScrolls();
@@ -212,6 +229,15 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
     const back = heading.current ?? current.current;
     list.current?.scrollToOffset({ offset: offsetOf(back), animated: false });
   };
+  // A window resized (a tablet turned, a browser widened) moves every page: the one being
+  // read stays in view.
+  const laidOutFor = useRef(window.width);
+  useEffect(() => {
+    if (!horizontal || laidOutFor.current === window.width) return;
+    laidOutFor.current = window.width;
+    goBackToReading();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [window.width]);
   // The pages laid out since the list was sent back: now it can get there.
   const onContentSizeChange = () => {
     if (returning.current) goBackToReading();
@@ -220,6 +246,7 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current) return;
     const offset = horizontal ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y;
+    lastOffset.current = offset;
     const unit = unitOfPlace(strip, pageAt(strip, offset, viewport), inverted);
     const edge = edgeOfPlace(edgeAt(strip, offset, viewport), inverted);
     // Browsers throw the list back to its start while they lay out the pages before the one
