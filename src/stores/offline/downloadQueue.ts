@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { FlagKeys, FlagStore } from '@/config';
 import { chapterFolder, DISK_FULL_MESSAGE, network, pageFileName, pageFiles } from '@/platform';
-import { getChapterPages, WrappedAPICall } from '@/service';
+import { getChapterPages, isUnreachable, WrappedAPICall } from '@/service';
 import {
   clearDownloads,
   getDownload,
@@ -20,6 +20,7 @@ import { failureText } from '../chapter/failureText';
 import type { DownloadItemInstance } from './DownloadItemModel';
 import { DownloadQueueModel } from './DownloadQueueModel';
 import { limiter } from './pool';
+import { ServiceReach } from './reach';
 
 /** Pictures fetched at the same time, over the whole app. */
 export const PICTURES_AT_ONCE = 3;
@@ -42,11 +43,24 @@ let diskFull = false;
 
 type Manga = { _id: string; title: string };
 
+/**
+ * A chapter queued while the service is out of reach waits for its next answer (any request
+ * the app makes), rather than failing; cancelled meanwhile, it waits no more.
+ */
+function serviceBack(chapterId: string): Promise<void> {
+  return when(() => !ServiceReach.offline || DownloadQueue.item(chapterId) === undefined);
+}
+
 /** The chapter's record with its service page addresses: kept, or fetched and kept. */
 async function chapterRecord(chapterId: string): Promise<{ pages: string[] } | string> {
   const kept = (await getDownload(chapterId))?.chapter;
   if (Array.isArray(kept?.pages) && kept.pages.length > 0) return kept as { pages: string[] };
-  const result = await fetchPages({ chapterId });
+  let result = await fetchPages({ chapterId });
+  while (result.isError && isUnreachable(result.error) && ServiceReach.offline) {
+    await serviceBack(chapterId);
+    if (DownloadQueue.item(chapterId) === undefined) return 'Cancelled';
+    result = await fetchPages({ chapterId });
+  }
   if (result.isError) return failureText(result.error);
   const record = asChapterRecord((result.data as { chapter?: unknown } | null)?.chapter);
   if (!record) return 'Chapter has no pages to show';
