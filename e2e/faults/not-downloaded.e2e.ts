@@ -1,8 +1,7 @@
 // Offline honesty: with the service out of reach, a chapter that is not on the device says so
 // instead of reporting a network failure, and can be queued for when the service is back.
 import { createAccount, expect, keepScreenshot, noticesSeen, test } from '../fixtures';
-import { byId, expectPage, openManga, pagesOf, row } from '../reading';
-import { chapter } from '../reading';
+import { byId, chapter, expectPage, openManga, pagesOf, row } from '../reading';
 import { clearFaults, injectFaults } from './helpers';
 
 test.afterEach(clearFaults);
