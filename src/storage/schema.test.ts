@@ -95,6 +95,10 @@ const TABLES: Record<string, Column[]> = {
     ['name', 'text', false],
     ['value', 'number', false],
   ],
+  mangaReadingModes: [
+    ['viewer', 'text', true],
+    ['doublePage', 'boolean', true],
+  ],
 };
 
 const SQL_TYPE = { text: 'TEXT', number: 'REAL', boolean: 'INTEGER' };
@@ -128,7 +132,7 @@ test('the tables and their columns match the schema exactly', () => {
   }
 });
 
-test('the _id columns are indexed and the schema is version 3', () => {
+test('the _id columns are indexed and the schema is version 4', () => {
   const { client } = installTestDatabase();
   const indexed = (table: string) =>
     (client.pragma(`index_list("${table}")`) as { name: string }[]).flatMap(({ name }) =>
@@ -136,5 +140,5 @@ test('the _id columns are indexed and the schema is version 3', () => {
     );
   expect(indexed('mangas')).toContain('_id');
   expect(indexed('chapters')).toContain('_id');
-  expect(client.pragma('user_version', { simple: true })).toBe(3);
+  expect(client.pragma('user_version', { simple: true })).toBe(4);
 });

@@ -69,6 +69,7 @@ test('a database of the first build opens with every row intact and gains the ne
         'pendingPositions',
         'keptLibrary',
         'pendingChoices',
+        'mangaReadingModes',
       ]);
       const plan = client
         .prepare('EXPLAIN QUERY PLAN SELECT * FROM chapters WHERE manga_id = ?')
@@ -101,6 +102,8 @@ test('a database of the build before the kept library opens unchanged and gains 
         'CREATE TABLE "pendingChoices" ("id" text PRIMARY KEY NOT NULL, "user_id" text NOT NULL DEFAULT \'\', "name" text NOT NULL DEFAULT \'\', "value" real NOT NULL DEFAULT 0)',
         null,
         'CREATE INDEX "pendingChoices_user_id" ON "pendingChoices" ("user_id")',
+        'CREATE TABLE "mangaReadingModes" ("id" text PRIMARY KEY NOT NULL, "viewer" text, "doublePage" integer)',
+        null,
       ]);
     } finally {
       client.close();

@@ -9,6 +9,7 @@ import { chapterId } from '../../../../catalogue/seedPlan';
 import { imageCacheDouble } from '@/platform/testing/imageCache';
 import { keepAwakeDouble } from '@/platform/testing/keepAwake';
 import { openMangaStack } from '@/navigation';
+import { getMangaReadingMode } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 
 import {
@@ -270,10 +271,27 @@ describe('MangaReader', () => {
     expect(screen.getByTestId('keep-screen-on-switch').props.value).toBe(true);
     fireEvent.press(screen.getByTestId('reader-settings-close'));
 
+    // Applied to this manga: the viewer is the manga's own; the rest are the reader's.
     await pickVertical();
+    expect(screen.getByText('This manga ∨')).toBeTruthy();
     fireEvent.press(screen.getByTestId('button-apply'));
-    expect(settings.values).toMatchObject({ viewer: 'vertical', keepScreenOn: false });
+    expect(settings.values).toMatchObject({ viewer: 'horizontal', keepScreenOn: false });
     expect(keepAwakeDouble.isHeld()).toBe(false);
     expect(screen.getByTestId('page-viewer').props.horizontal).toBe(false);
+    await waitFor(async () =>
+      expect(await getMangaReadingMode(THIRTY)).toEqual({ viewer: 'vertical', doublePage: false }),
+    );
+
+    // Applied to all mangas: the reader's default changes and the manga follows it again.
+    fireEvent.press(await control('reader-settings-open'));
+    expect(screen.getByText('Vertical ∨')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('viewer-picker'));
+    fireEvent.press(screen.getByTestId('viewer-picker-option-1'));
+    fireEvent.press(screen.getByTestId('mode-scope-picker'));
+    fireEvent.press(screen.getByTestId('mode-scope-picker-option-1'));
+    fireEvent.press(screen.getByTestId('button-apply'));
+    expect(settings.viewer).toBe('horizontal-inverted');
+    expect(stores.UserMangasStore.mangaModes.own(THIRTY)).toBeUndefined();
+    await waitFor(async () => expect(await getMangaReadingMode(THIRTY)).toBeNull());
   });
 });
