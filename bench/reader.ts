@@ -9,9 +9,10 @@
 // (first pages unseen), on loopback and with the page pictures answered late. Each condition
 // reads with the look-ahead on and off side by side, in two pages that each delay their own
 // pictures, so that both sides of a ratio share the machine's load of the moment.
-// Read at a reader's pace (a second on each page, pictures 300 ms late, first pages unseen),
-// each turn to the next page and each move to the next chapter is timed to its picture drawn:
-// what the look-ahead can hide. READER_PACED_ONLY=1 runs only this part.
+// Read at a reader's pace (a second on each page) and skimming (a quarter of a second), with
+// pictures 300 ms late and first pages unseen, each turn to the next page and each move to
+// the next chapter is timed to its picture drawn: what the look-ahead can hide.
+// READER_PACED_ONLY=1 runs only this part.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -38,7 +39,7 @@ const QUIET_LIMIT_MS = 10_000;
 const HEAP_TARGET = 1.5;
 const TURN_ATTEMPTS = 4;
 const PACED_CHAPTERS = 3;
-const PACE_MS = 1000;
+const PACES_MS = [1000, 250];
 const PACED_LATENCY_MS = 300;
 
 type Session = {
@@ -225,6 +226,7 @@ async function readAtPace(
   catalogue: CatalogueHandle,
   webUrl: string,
   prefetch: boolean,
+  paceMs: number,
 ): Promise<Paced> {
   const { context, page } = await freshPage(browser, webUrl);
   let listShown = true;
@@ -247,13 +249,13 @@ async function readAtPace(
       const id = chapterId(MANGA, chapter);
       const { max } = await progressOf(page);
       for (let index = 1; index < max; index += 1) {
-        await page.waitForTimeout(PACE_MS);
+        await page.waitForTimeout(paceMs);
         await awaitChapter(page, id, index);
         await page.keyboard.press('ArrowRight');
         turns.push(await chapterDrawn(page));
       }
       if (chapter === PACED_CHAPTERS) break;
-      await page.waitForTimeout(PACE_MS);
+      await page.waitForTimeout(paceMs);
       await awaitChapter(page, chapterId(MANGA, chapter + 1));
       await page.keyboard.press('ArrowRight');
       moves.push(await chapterDrawn(page));
@@ -264,8 +266,8 @@ async function readAtPace(
   }
 }
 
-function reportPaced(on: Paced, off: Paced): void {
-  const label = `at a reader's pace, pictures ${PACED_LATENCY_MS} ms late`;
+function reportPaced(paceMs: number, on: Paced, off: Paced): void {
+  const label = `${paceMs} ms on each page, pictures ${PACED_LATENCY_MS} ms late`;
   const slow = (s: Paced) => s.turns.filter((t) => t > PACED_LATENCY_MS / 2).length;
   for (const [side, s] of [
     ['on', on],
@@ -336,11 +338,13 @@ async function measureAll(teardown: Teardown): Promise<void> {
   );
   const web = teardown.keep(await serveWeb(dist), (w) => w.close());
   const browser = teardown.keep(await launchChromium(), (b) => b.close());
-  const [pacedOn, pacedOff] = await Promise.all([
-    readAtPace(browser, catalogue, web.url, true),
-    readAtPace(browser, catalogue, web.url, false),
-  ]);
-  reportPaced(pacedOn, pacedOff);
+  for (const pace of PACES_MS) {
+    const [pacedOn, pacedOff] = await Promise.all([
+      readAtPace(browser, catalogue, web.url, true, pace),
+      readAtPace(browser, catalogue, web.url, false, pace),
+    ]);
+    reportPaced(pace, pacedOn, pacedOff);
+  }
   const conditions = process.env.READER_PACED_ONLY === '1' ? [] : CONDITIONS;
   for (const condition of conditions) {
     const [on, off] = await Promise.all([
