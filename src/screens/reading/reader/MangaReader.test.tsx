@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
 import { imageCacheDouble } from '@/platform/testing/imageCache';
+import { networkDouble } from '@/platform/testing/network';
 import { keepAwakeDouble } from '@/platform/testing/keepAwake';
 import { openMangaStack } from '@/navigation';
 import { getMangaReadingMode } from '@/storage';
@@ -22,11 +23,17 @@ import {
   storesOf,
   type TestReader,
 } from '../testing/mangaStackHarness';
-import { DownloadQueue, downloadsSettled, type RootStores } from '@/stores';
+import {
+  DownloadQueue,
+  downloadsSettled,
+  setDownloadOverMobileData,
+  type RootStores,
+} from '@/stores';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
 jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
+jest.mock('@/platform/network', () => require('@/platform/testing/network'));
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const chapter = (n: number) => chapterId(THIRTY, n);
@@ -47,6 +54,7 @@ beforeEach(() => {
   allowReading(true);
   keepAwakeDouble.reset();
   imageCacheDouble.reset();
+  networkDouble.reset();
   handle.setFaults({ failureRate: 0, only: undefined });
   notices.clear();
 });
@@ -125,7 +133,10 @@ describe('MangaReader', () => {
     expect(keepAwakeDouble.isHeld()).toBe(true);
     const manga = stores.UserMangasStore.selectedManga;
     const pagesOfEntry = (n: number) => manga?.chapters.get(chapter(n))?.pages ?? [];
-    expect(imageCacheDouble.prefetched()).toEqual(pagesOfEntry(10).slice(8, 10));
+    // The next four pages are fetched ahead.
+    await waitFor(() =>
+      expect(imageCacheDouble.prefetched()).toEqual(pagesOfEntry(10).slice(8, 12)),
+    );
 
     fireEvent.press(await control('reader-chevron-right'));
     await waitFor(() =>
@@ -142,8 +153,12 @@ describe('MangaReader', () => {
     );
     await waitFor(() => expect(openedAt()).toBe(pagesOf(10) - 1));
     expect((await title()).endsWith(`| ${pagesOf(10)}/${pagesOf(10)}`)).toBe(true);
-    // Near the end of a chapter the next one's first page is fetched ahead.
-    expect(imageCacheDouble.prefetched()).toContain(pagesOfEntry(11)[0]);
+    // Near the end of a chapter the next one's first pages are fetched ahead.
+    await waitFor(() =>
+      expect(imageCacheDouble.prefetched()).toEqual(
+        expect.arrayContaining(pagesOfEntry(11).slice(0, 3)),
+      ),
+    );
 
     await closeReader();
     expect(keepAwakeDouble.isHeld()).toBe(false);
@@ -238,6 +253,21 @@ describe('MangaReader', () => {
     expect(screen.getByTestId('reader-error-download')).toHaveTextContent('Queued for download');
     handle.setFaults({ failureRate: 0 });
     await downloadsSettled();
+  });
+
+  it('on mobile data looks ahead only when the reader allowed downloads there', async () => {
+    networkDouble.set({ mobileData: true });
+    const reader = await newReader(handle);
+    const { stores } = await openReader(10, reader);
+    const reading = stores.UserMangasStore.selectedManga?.readingChapter;
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(imageCacheDouble.prefetched()).toEqual([]);
+
+    setDownloadOverMobileData(true);
+    // Cell 3 holds the third page.
+    scrollViewerTo(3);
+    await waitFor(() => expect(imageCacheDouble.prefetched()).toEqual(reading?.pages.slice(3, 7)));
+    setDownloadOverMobileData(false);
   });
 
   it('scrolls to the whole page of the slider value', async () => {
