@@ -211,7 +211,7 @@ async function titleContrast(page: Page): Promise<number> {
   }, shot.toString('base64'));
 }
 
-test('the title is legible over the page and clear of Back at 320, 390, 820 and 1180 px', async ({
+test('the title is legible over the page and clear of Back at 320, 390, 820 and 1180 px; the settings sheet fits', async ({
   page,
 }) => {
   await openManga(page, await createAccount());
@@ -235,5 +235,10 @@ test('the title is legible over the page and clear of Back at 320, 390, 820 and 
     await keepScreenshot(page, `reader-${width}`);
     await byId(page, 'page-scroller-close').click();
     await expect(byId(page, 'page-scroller')).toHaveCount(0);
+    await pressInReader(page, 'reader-settings-open');
+    await expect(byId(page, 'mode-scope-picker')).toBeInViewport();
+    await keepScreenshot(page, `reader-settings-${width}`);
+    await byId(page, 'reader-settings-close').click();
+    await expect(byId(page, 'reader-settings')).toHaveCount(0);
   }
 });

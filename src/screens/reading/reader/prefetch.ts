@@ -62,10 +62,13 @@ export function createPrefetcher(manga: MangaStoreInstance) {
         });
     }
   };
-  // Pictures asked for again move ahead of those asked for before: the reader is there now.
-  const warm = (urls: readonly string[]) => {
+  // Pictures asked for later move ahead of those asked for before: the reader is there now.
+  // The next chapter's first page goes at once, one over the limit: it is what a move shows.
+  const warm = (urls: readonly string[], firstAtOnce = false) => {
     const fresh = urls.filter((url) => !asked.has(url));
     fresh.forEach((url) => asked.add(url));
+    const now = firstAtOnce ? fresh.shift() : undefined;
+    if (now) imageCache.prefetch(now).catch(() => undefined);
     waiting.unshift(...fresh);
     pump();
   };
@@ -80,7 +83,7 @@ export function createPrefetcher(manga: MangaStoreInstance) {
       if (!next || !nearEnd || started.has(next)) return;
       started.add(next);
       firstPagesOf(manga, next).then(
-        (urls) => warm(urls),
+        (urls) => warm(urls, true),
         () => undefined,
       );
     });
