@@ -120,6 +120,8 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const lastOffset = useRef(0);
   const touchStarts = useCallback(() => {
     readersOwn.current = true;
+    // A finger takes over from any slide: one that never got under way must not linger.
+    heading.current = null;
     if (!HELP_PAGING) return;
     touchedAt.current = current.current;
     touchedOffset.current = lastOffset.current;
