@@ -237,6 +237,15 @@ test('the title is legible over the page and clear of Back at 320, 390, 820 and 
     await expect(byId(page, 'page-scroller')).toHaveCount(0);
     await pressInReader(page, 'reader-settings-open');
     await expect(byId(page, 'mode-scope-picker')).toBeInViewport();
+    // The sheet slides in: the picture is taken where it comes to rest.
+    const sheetAt = async () => (await byId(page, 'reader-settings').boundingBox())?.y;
+    await expect
+      .poll(async () => {
+        const before = await sheetAt();
+        await page.waitForTimeout(150);
+        return before === (await sheetAt());
+      })
+      .toBe(true);
     await keepScreenshot(page, `reader-settings-${width}`);
     await byId(page, 'reader-settings-close').click();
     await expect(byId(page, 'reader-settings')).toHaveCount(0);

@@ -13,8 +13,10 @@ test('a reload without a network opens the app; the library and a downloaded cha
   await byId(page, 'bulk-toggle').click();
   await byId(page, 'bulk-download').click();
   await expect(byId(page, `chapter-downloaded-${chapter(30)}`)).toBeVisible({ timeout: 30_000 });
-  // The worker has taken the page over once it has precached the app.
+  // The worker has precached the app.
   await page.evaluate(() => navigator.serviceWorker.ready);
+  // It serves the pages opened after it came.
+  await page.reload();
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);

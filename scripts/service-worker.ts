@@ -21,8 +21,10 @@ export async function writeServiceWorker(outputDir: string): Promise<void> {
     // Addresses such as /manga/<id> are the app's page too.
     navigateFallback: '/index.html',
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // A page opened before the worker was there keeps the network it started with: the worker
+    // serves the next visit or reload.
     skipWaiting: true,
-    clientsClaim: true,
+    clientsClaim: false,
     mode: 'production',
     sourcemap: false,
   });

@@ -30,6 +30,12 @@ type CachedChapter = NonNullable<Awaited<ReturnType<typeof getChapterById>>>;
 const fetchPages = WrappedAPICall(getChapterPages);
 const reportPage = WrappedAPICall(updateChapterPage);
 
+// No answer at all, but not a slow one: a time-out is told as the failure it is.
+function isOffline(error: unknown): boolean {
+  const e = error as (Parameters<typeof isUnreachable>[0] & { code?: unknown }) | null;
+  return isUnreachable(e) && e?.code !== 'ECONNABORTED' && e?.code !== 'ETIMEDOUT';
+}
+
 // A cache failure must not stop a page fetch or a position report.
 async function cachedChapter(id: string): Promise<CachedChapter | null> {
   try {
@@ -187,7 +193,7 @@ export const ChapterItemModel = types
       const result: Awaited<ReturnType<typeof fetchPages>> = yield fetchPages({ chapterId });
       if (result.isError) {
         // Out of reach, the reader's screen says the chapter is not on the device instead.
-        if (!isUnreachable(result.error)) showToast(failureText(result.error));
+        if (!isOffline(result.error)) showToast(failureText(result.error));
         throw result.error;
       }
       const record = asChapterRecord((result.data as { chapter?: unknown } | null)?.chapter);
@@ -221,8 +227,7 @@ export const ChapterItemModel = types
         if (isAlive(self) && turn === self.turn) self.updateByData(data);
       } catch (error) {
         // Reported by the notice of the failed call, or by the reader when out of reach.
-        const unreachable = isUnreachable(error as Parameters<typeof isUnreachable>[0]);
-        if (isAlive(self) && turn === self.turn) self.notOnDevice = unreachable;
+        if (isAlive(self) && turn === self.turn) self.notOnDevice = isOffline(error);
       }
       if (isAlive(self)) self.endTask(turn);
     }),

@@ -105,7 +105,7 @@ function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
           <Choice text={viewerLabel} />
         </ModalOptionPicker>
       </Row>
-      <Row label="Viewer and spreads for">
+      <Row label="Layout for">
         <ModalOptionPicker
           data={SCOPE_OPTIONS}
           initValue={scopeLabel}
