@@ -12,7 +12,7 @@ export const SERVICE_WORKER = 'sw.js';
 export async function writeServiceWorker(outputDir: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
-    globPatterns: ['**/*.{html,js,css,json,wasm,ttf,png,jpg,svg,ico,lottie}'],
+    globPatterns: ['**/*.{html,js,css,json,wasm,ttf,otf,woff,woff2,png,jpg,svg,ico,lottie}'],
     // The build's own settings stamp is not part of the app.
     globIgnores: ['.settings.json', SERVICE_WORKER, 'workbox-*.js'],
     swDest: resolve(outputDir, SERVICE_WORKER),
