@@ -9,6 +9,10 @@
 // (first pages unseen), on loopback and with the page pictures answered late. Each condition
 // reads with the look-ahead on and off side by side, in two pages that each delay their own
 // pictures, so that both sides of a ratio share the machine's load of the moment.
+// Read at a reader's pace (a second on each page) and skimming (a quarter of a second), with
+// pictures 300 ms late and first pages unseen, each turn to the next page and each move to
+// the next chapter is timed to its picture drawn: what the look-ahead can hide.
+// READER_PACED_ONLY=1 runs only this part.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -34,6 +38,9 @@ const LINGER_MS = 600;
 const QUIET_LIMIT_MS = 10_000;
 const HEAP_TARGET = 1.5;
 const TURN_ATTEMPTS = 4;
+const PACED_CHAPTERS = 3;
+const PACES_MS = [1000, 250];
+const PACED_LATENCY_MS = 300;
 
 type Session = {
   opened: number;
@@ -211,6 +218,70 @@ async function readInARow(
   }
 }
 
+type Paced = { turns: number[]; moves: number[] };
+
+/** Reads the first chapters page by page at a reader's pace, timing every turn and move. */
+async function readAtPace(
+  browser: Browser,
+  catalogue: CatalogueHandle,
+  webUrl: string,
+  prefetch: boolean,
+  paceMs: number,
+): Promise<Paced> {
+  const { context, page } = await freshPage(browser, webUrl);
+  let listShown = true;
+  await page.route(isPicture, async (route) => {
+    if (listShown) return route.abort();
+    await new Promise((done) => setTimeout(done, PACED_LATENCY_MS));
+    return route.continue().catch(() => undefined);
+  });
+  try {
+    await installReaderProbe(page);
+    if (!prefetch) await switchPrefetchOff(page);
+    const account = await createAccount(catalogue);
+    await signIn(page, account.username, account.password);
+    await openFirstChapter(page, () => {
+      listShown = false;
+    });
+    const turns: number[] = [];
+    const moves: number[] = [];
+    for (let chapter = 1; chapter <= PACED_CHAPTERS; chapter += 1) {
+      const id = chapterId(MANGA, chapter);
+      const { max } = await progressOf(page);
+      for (let index = 1; index < max; index += 1) {
+        await page.waitForTimeout(paceMs);
+        await awaitChapter(page, id, index);
+        await page.keyboard.press('ArrowRight');
+        turns.push(await chapterDrawn(page));
+      }
+      if (chapter === PACED_CHAPTERS) break;
+      await page.waitForTimeout(paceMs);
+      await awaitChapter(page, chapterId(MANGA, chapter + 1));
+      await page.keyboard.press('ArrowRight');
+      moves.push(await chapterDrawn(page));
+    }
+    return { turns, moves };
+  } finally {
+    await context.close();
+  }
+}
+
+function reportPaced(paceMs: number, on: Paced, off: Paced): void {
+  const label = `${paceMs} ms on each page, pictures ${PACED_LATENCY_MS} ms late`;
+  const slow = (s: Paced) => s.turns.filter((t) => t > PACED_LATENCY_MS / 2).length;
+  for (const [side, s] of [
+    ['on', on],
+    ['off', off],
+  ] as const) {
+    console.log(
+      `${label}: next page, look-ahead ${side}: ${medianOf(s.turns)}, slowest ${ms(Math.max(...s.turns))}, ${slow(s)} of ${s.turns.length} over ${PACED_LATENCY_MS / 2} ms`,
+    );
+    console.log(`${label}: next chapter, look-ahead ${side}: ${medianOf(s.moves)}`);
+  }
+  console.log(`ratio next page on/off, ${label} ${ratio(median(on.turns), median(off.turns))}`);
+  console.log(`ratio next chapter on/off, ${label} ${ratio(median(on.moves), median(off.moves))}`);
+}
+
 async function switchPrefetchOff(page: Page): Promise<void> {
   await addPageScript(
     page,
@@ -267,7 +338,15 @@ async function measureAll(teardown: Teardown): Promise<void> {
   );
   const web = teardown.keep(await serveWeb(dist), (w) => w.close());
   const browser = teardown.keep(await launchChromium(), (b) => b.close());
-  for (const condition of CONDITIONS) {
+  for (const pace of PACES_MS) {
+    const [pacedOn, pacedOff] = await Promise.all([
+      readAtPace(browser, catalogue, web.url, true, pace),
+      readAtPace(browser, catalogue, web.url, false, pace),
+    ]);
+    reportPaced(pace, pacedOn, pacedOff);
+  }
+  const conditions = process.env.READER_PACED_ONLY === '1' ? [] : CONDITIONS;
+  for (const condition of conditions) {
     const [on, off] = await Promise.all([
       readInARow(browser, catalogue, web.url, condition, true),
       readInARow(browser, catalogue, web.url, condition, false),

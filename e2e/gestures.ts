@@ -27,3 +27,45 @@ export async function pullDown(
   await touch('touchEnd', y + distance);
   await session.detach();
 }
+
+/** One finger from `from` to `to` in `steps` moves over about `ms` milliseconds. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 6, ms = 80 }: { steps?: number; ms?: number } = {},
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (share: number) => ({
+    x: from.x + (to.x - from.x) * share,
+    y: from.y + (to.y - from.y) * share,
+  });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    await new Promise((done) => setTimeout(done, ms / steps));
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [at(step / steps)],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/**
+ * An ordinary flick across the middle of the window, 200 px in 150 ms: 'left' moves the finger
+ * leftwards.
+ */
+export async function flick(page: Page, toward: 'left' | 'right'): Promise<void> {
+  const size = page.viewportSize();
+  if (!size) throw new Error('flick: no viewport');
+  const y = size.height * 0.6;
+  const middle = size.width / 2;
+  const sign = toward === 'left' ? -1 : 1;
+  await swipe(
+    page,
+    { x: middle - sign * 100, y },
+    { x: middle + sign * 100, y },
+    { steps: 10, ms: 150 },
+  );
+}

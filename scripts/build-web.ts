@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 
 import { expoExport, type BuildSettings } from './expo-export';
+import { writeServiceWorkerSync } from './service-worker';
 
 export type WebBuildSettings = BuildSettings;
 
@@ -18,6 +19,7 @@ export function buildWeb(
   { readable = false, reuse = false }: WebBuildOptions = {},
 ): void {
   expoExport(['web'], outputDir, settings, readable ? ['--no-minify'] : [], reuse);
+  writeServiceWorkerSync(outputDir);
 }
 
 if (require.main === module) {

@@ -8,6 +8,8 @@ import { addPageScript } from './browser';
 type Probe = {
   /** The chapter whose first page is awaited; null while nothing is awaited. */
   awaited: string | null;
+  /** Its page awaited: the first, after a move, or the next one after a turn. */
+  page: number;
   movedAt: number | null;
   drawnAt: number | null;
 };
@@ -19,7 +21,7 @@ declare global {
 }
 
 function installProbe(): void {
-  const probe: Probe = { awaited: null, movedAt: null, drawnAt: null };
+  const probe: Probe = { awaited: null, page: 0, movedAt: null, drawnAt: null };
   window.__readerProbe = probe;
   const startClock = (event: Event) => {
     if (probe.awaited !== null && probe.movedAt === null) probe.movedAt = event.timeStamp;
@@ -29,7 +31,7 @@ function installProbe(): void {
   const firstPageDrawn = () => {
     if (probe.awaited === null) return false;
     const picture = document.querySelector<HTMLImageElement>(
-      `[data-testid="reader-page-0"] img[src*="/${probe.awaited}/"]`,
+      `[data-testid="reader-page-${probe.page}"] img[src*="/${probe.awaited}/"]`,
     );
     return picture !== null && picture.complete && picture.naturalWidth > 0;
   };
@@ -44,15 +46,22 @@ export async function installReaderProbe(page: Page): Promise<void> {
   await addPageScript(page, installProbe, undefined);
 }
 
-/** Awaits the first page of this chapter; the next key press or click starts the clock. */
-export async function awaitChapter(page: Page, chapterId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const probe = window.__readerProbe;
-    if (!probe) throw new Error('no reader probe in the page');
-    probe.awaited = id;
-    probe.movedAt = null;
-    probe.drawnAt = null;
-  }, chapterId);
+/**
+ * Awaits a page of this chapter (its first unless told); the next key press or click starts
+ * the clock.
+ */
+export async function awaitChapter(page: Page, chapterId: string, index = 0): Promise<void> {
+  await page.evaluate(
+    ([id, at]) => {
+      const probe = window.__readerProbe;
+      if (!probe) throw new Error('no reader probe in the page');
+      probe.awaited = id;
+      probe.page = at;
+      probe.movedAt = null;
+      probe.drawnAt = null;
+    },
+    [chapterId, index] as const,
+  );
 }
 
 /** Milliseconds from that key press or click to the awaited first page drawn. */

@@ -3,6 +3,7 @@ import '@/theme';
 
 import { crashReportSettings } from '@/config';
 import { crashReports, splash } from '@/platform/firstScreen';
+import { keepAppForOffline } from '@/platform/offlineShell';
 
 import { noteLaunchAddress } from './links/launchAddress';
 import { registerApp } from './register';
@@ -17,4 +18,5 @@ export function main(): void {
   // fetched while the first screen is drawn.
   loadAppLayers();
   registerApp();
+  keepAppForOffline();
 }

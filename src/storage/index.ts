@@ -43,6 +43,12 @@ export {
 export { UserRecord, type UserValues } from './records/UserRecord';
 export { ReaderSettingsRecord, type ReaderSettingsValues } from './records/ReaderSettingsRecord';
 export { MangaRecord } from './records/MangaRecord';
+export {
+  forgetMangaReadingMode,
+  getMangaReadingMode,
+  saveMangaReadingMode,
+  type StoredReadingMode,
+} from './records/mangaReadingModes';
 export type { MangaValues } from './records/mangaColumns';
 export type { ChapterListEntry } from './records/chapterRows';
 export {

@@ -96,6 +96,10 @@ const TABLES: Record<string, Column[]> = {
     ['name', 'text', false],
     ['value', 'number', false],
   ],
+  mangaReadingModes: [
+    ['viewer', 'text', true],
+    ['doublePage', 'boolean', true],
+  ],
 };
 
 const SQL_TYPE = { text: 'TEXT', number: 'REAL', boolean: 'INTEGER' };
@@ -129,7 +133,7 @@ test('the tables and their columns match the schema exactly', () => {
   }
 });
 
-test('the _id and owner columns are indexed and the schema is version 4', () => {
+test('the _id and owner columns are indexed and the schema is version 5', () => {
   const { client } = installTestDatabase();
   const indexed = (table: string) =>
     (client.pragma(`index_list("${table}")`) as { name: string }[]).flatMap(({ name }) =>
@@ -138,5 +142,5 @@ test('the _id and owner columns are indexed and the schema is version 4', () => 
   expect(indexed('mangas')).toContain('_id');
   expect(indexed('chapters')).toContain('_id');
   expect(indexed('downloads')).toContain('user_id');
-  expect(client.pragma('user_version', { simple: true })).toBe(4);
+  expect(client.pragma('user_version', { simple: true })).toBe(5);
 });

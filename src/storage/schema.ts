@@ -9,14 +9,15 @@ export const DOWNLOADS_TABLE_NAME = 'downloads';
 export const PENDING_POSITIONS_TABLE_NAME = 'pendingPositions';
 export const KEPT_LIBRARY_TABLE_NAME = 'keptLibrary';
 export const PENDING_CHOICES_TABLE_NAME = 'pendingChoices';
+export const MANGA_READING_MODES_TABLE_NAME = 'mangaReadingModes';
 
 /**
  * Version 2 added the reader's tap zones and spreads to `readerSettings`; version 3 the table
- * `pendingChoices`; version 4 the owning account of each download. Upgrades only ever add
- * tables and columns that are nullable or have a default, so opening a database of an
- * earlier version keeps every row.
+ * `pendingChoices`; version 4 the owning account of each download; version 5 the reading mode
+ * kept per manga. Upgrades only ever add tables and columns that are nullable or have a
+ * default, so opening a database of an earlier version keeps every row.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const bool = (name: string) => integer(name, { mode: 'boolean' });
 
@@ -170,6 +171,16 @@ export const PENDING_CHOICES = sqliteTable(
   (table) => [index('pendingChoices_user_id').on(table.user_id)],
 );
 
+/**
+ * The viewer and spreads a manga was last read in on this device; `id` is the manga's id. A
+ * manga without a row opens in the reader settings' own.
+ */
+export const MANGA_READING_MODES = sqliteTable(MANGA_READING_MODES_TABLE_NAME, {
+  id: text('id').primaryKey(),
+  viewer: text('viewer'),
+  doublePage: bool('doublePage'),
+});
+
 /** The tables in the order they are declared (and created). */
 export const TABLES = [
   USER,
@@ -181,6 +192,7 @@ export const TABLES = [
   PENDING_POSITIONS,
   KEPT_LIBRARY,
   PENDING_CHOICES,
+  MANGA_READING_MODES,
 ] as const;
 
 export type UserRow = typeof USER.$inferSelect;

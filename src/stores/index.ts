@@ -49,6 +49,12 @@ export {
   type StoredReaderSettings,
 } from './reader/ReaderSettingsModel';
 export {
+  MangaModesModel,
+  layoutFor,
+  type MangaLayout,
+  type MangaModesInstance,
+} from './reader/MangaModesModel';
+export {
   ChapterItemModel,
   SelectedChapterStore,
   normaliseChapter,

@@ -76,6 +76,7 @@ test('a database of the first build opens with every row intact and gains the ne
         'pendingPositions',
         'keptLibrary',
         'pendingChoices',
+        'mangaReadingModes',
       ]);
       const plan = client
         .prepare('EXPLAIN QUERY PLAN SELECT * FROM chapters WHERE manga_id = ?')
@@ -112,6 +113,8 @@ test('a database of the build before the kept library keeps its rows and gains i
         'CREATE TABLE "keptLibrary" ("id" text PRIMARY KEY NOT NULL, "answer" text NOT NULL DEFAULT \'{}\', "kept_at" real NOT NULL DEFAULT 0)',
         null,
         'CREATE TABLE "pendingChoices" ("id" text PRIMARY KEY NOT NULL, "user_id" text NOT NULL DEFAULT \'\', "name" text NOT NULL DEFAULT \'\', "value" real NOT NULL DEFAULT 0)',
+        null,
+        'CREATE TABLE "mangaReadingModes" ("id" text PRIMARY KEY NOT NULL, "viewer" text, "doublePage" integer)',
         null,
         'CREATE INDEX "downloads_user_id" ON "downloads" ("user_id")',
         'CREATE INDEX "pendingChoices_user_id" ON "pendingChoices" ("user_id")',

@@ -1,6 +1,6 @@
 import { flow, getSnapshot, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { getChapterPages, WrappedAPICall } from '@/service';
+import { getChapterPages, isUnreachable, WrappedAPICall } from '@/service';
 import { getChapterById } from '@/storage';
 import { showToast, type ColorPair } from '@/theme';
 
@@ -35,6 +35,12 @@ export class SessionEndedError extends Error {
   constructor() {
     super('The reader signed out');
   }
+}
+
+// No answer at all, but not a slow one: a time-out is told as the failure it is.
+function isOffline(error: unknown): boolean {
+  const e = error as (Parameters<typeof isUnreachable>[0] & { code?: unknown }) | null;
+  return isUnreachable(e) && e?.code !== 'ECONNABORTED' && e?.code !== 'ETIMEDOUT';
 }
 
 // A cache failure must not stop a page fetch or a position report.
@@ -102,7 +108,8 @@ export const ChapterItemModel = types
   // Bumped by every load, report and opening of the chapter: only the latest of them lowers
   // the loading flag, and a load overtaken by another leaves the newer values alone.
   // `pagesCame`: a record with the chapter's pages (none, for an empty chapter) has arrived.
-  .volatile(() => ({ turn: 0, pagesCame: false }))
+  // `notOnDevice`: the last load found neither a downloaded copy nor the service.
+  .volatile(() => ({ turn: 0, pagesCame: false, notOnDevice: false }))
   .views((self) => ({
     get formattedVolume(): string {
       return formatVolume(self.volume);
@@ -209,7 +216,8 @@ export const ChapterItemModel = types
       if (cached && cached.pages.length > 0 && !force) return cachedChapterData(chapterId, cached);
       const result: Awaited<ReturnType<typeof fetchPages>> = yield fetchPages({ chapterId });
       if (result.isError) {
-        showToast(failureText(result.error));
+        // Out of reach, the reader's screen says the chapter is not on the device instead.
+        if (!isOffline(result.error)) showToast(failureText(result.error));
         throw result.error;
       }
       const record = asChapterRecord((result.data as { chapter?: unknown } | null)?.chapter);
@@ -237,14 +245,16 @@ export const ChapterItemModel = types
     // A failed fetch has shown its notice; the flag falls so the reader does not wait forever.
     load: flow(function* load(force: boolean = false) {
       const turn = self.beginTask();
+      self.notOnDevice = false;
       try {
         const data: ChapterData = yield self.getChapterFromAPI(force);
         if (isAlive(self) && turn === self.turn) {
           self.updateByData(data);
           self.markPagesCame();
         }
-      } catch {
-        // Reported by the notice of the failed call.
+      } catch (error) {
+        // Reported by the notice of the failed call, or by the reader when out of reach.
+        if (isAlive(self) && turn === self.turn) self.notOnDevice = isOffline(error);
       }
       if (isAlive(self)) self.endTask(turn);
     }),

@@ -20,6 +20,7 @@ import {
   downloadChapters,
   downloadsSettled,
 } from './downloadQueue';
+import { ServiceReach, watchServiceReach } from './reach';
 
 // The phone adapter's own code runs, over a double of the file system module.
 jest.mock('expo-file-system', () => require('@/platform/testing/expoFileSystem'));
@@ -184,6 +185,28 @@ test('a failing picture fails its chapter alone; the retry fetches only what is 
   await downloadsSettled();
   expect(DownloadQueue.item(broken)?.state).toBe('done');
   expect(pictureRequests()).toEqual([expect.stringContaining(`${broken}/003.png`)]);
+});
+
+test('queued with the service out of reach, a chapter waits for its next answer, then downloads', async () => {
+  const stop = watchServiceReach();
+  try {
+    // Nothing listens there: requests get no answer at all, as offline.
+    pointServiceAt('http://127.0.0.1:9');
+    const queued = downloadChapters(MANGA, [THREE[0]]);
+    await when(() => ServiceReach.offline);
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(DownloadQueue.item(THREE[0])?.state).toBe('queued');
+    expect(service.notices()).toEqual([]);
+
+    pointServiceAt(service.handle.url);
+    // Any answer the app gets tells that the service is back.
+    await ChapterItemModel.create({ _id: THREE[1], volume: '' }).load();
+    await queued;
+    await downloadsSettled();
+    expect(DownloadQueue.item(THREE[0])?.state).toBe('done');
+  } finally {
+    stop();
+  }
 });
 
 test('a full device stops the queue with one clear notice and marks nothing done', async () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { FlagKeys, FlagStore } from '@/config';
 import { chapterFolder, DISK_FULL_MESSAGE, network, pageFileName, pageFiles } from '@/platform';
-import { getChapterPages, WrappedAPICall } from '@/service';
+import { getChapterPages, isUnreachable, WrappedAPICall } from '@/service';
 import {
   claimDownloads,
   clearDownloads,
@@ -23,6 +23,7 @@ import { currentSession, isCurrentSession, type ReaderSession } from '../session
 import type { DownloadItemInstance } from './DownloadItemModel';
 import { DownloadQueueModel } from './DownloadQueueModel';
 import { limiter } from './pool';
+import { ServiceReach } from './reach';
 
 /** Pictures fetched at the same time, over the whole app. */
 export const PICTURES_AT_ONCE = 3;
@@ -66,11 +67,26 @@ function update(run: Run, chapterId: string, changes: DownloadChanges): Promise<
   return live(run) ? updateDownload(chapterId, changes) : Promise.resolve();
 }
 
+/**
+ * A chapter queued while the service is out of reach waits for its next answer (any request
+ * the app makes), rather than failing; cancelled meanwhile, it waits no more.
+ */
+function serviceBack(run: Run, chapterId: string): Promise<void> {
+  return when(
+    () => !ServiceReach.offline || !live(run) || DownloadQueue.item(chapterId) === undefined,
+  );
+}
+
 /** The chapter's record with its service page addresses: downloaded, or fetched and kept. */
 async function chapterRecord(run: Run, chapterId: string): Promise<{ pages: string[] } | string> {
   const kept = (await getDownload(run.userId, chapterId))?.chapter;
   if (Array.isArray(kept?.pages) && kept.pages.length > 0) return kept as { pages: string[] };
-  const result = await fetchPages({ chapterId });
+  let result = await fetchPages({ chapterId });
+  while (result.isError && isUnreachable(result.error) && ServiceReach.offline) {
+    await serviceBack(run, chapterId);
+    if (!live(run) || DownloadQueue.item(chapterId) === undefined) return 'Cancelled';
+    result = await fetchPages({ chapterId });
+  }
   if (result.isError) return failureText(result.error);
   const record = asChapterRecord((result.data as { chapter?: unknown } | null)?.chapter);
   if (!record) return 'Chapter has no pages to show';

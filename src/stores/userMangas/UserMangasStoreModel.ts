@@ -12,6 +12,7 @@ import { clearChaptersFromDevice, clearStoredLibrary } from '@/storage';
 
 import { MangaStoreModel, type MangaStoreInstance } from '../manga/MangaStoreModel';
 import { mangaSnapshot, type MangaInput } from '../manga/mangaData';
+import { MangaModesModel } from '../reader/MangaModesModel';
 import { ReaderSettingsModel } from '../reader/ReaderSettingsModel';
 import { likedIds, recentReadings, subscriptionRecords, type LibraryRecord } from './library';
 
@@ -54,6 +55,7 @@ export const UserMangasStoreModel = types
     readMangas: types.array(types.reference(MangaStoreModel)),
     selectedManga: types.maybeNull(types.reference(MangaStoreModel)),
     readerSettings: types.optional(ReaderSettingsModel, {}),
+    mangaModes: types.optional(MangaModesModel, {}),
     jumpToChapter: types.optional(types.boolean, false),
   })
   .views((self) => ({

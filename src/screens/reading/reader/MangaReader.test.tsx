@@ -7,8 +7,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
 import { imageCacheDouble } from '@/platform/testing/imageCache';
+import { networkDouble } from '@/platform/testing/network';
 import { keepAwakeDouble } from '@/platform/testing/keepAwake';
 import { openMangaStack } from '@/navigation';
+import { client } from '@/service/client';
+import { pointServiceAt } from '@/service/testing';
+import { getMangaReadingMode } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 
 import {
@@ -21,11 +25,17 @@ import {
   storesOf,
   type TestReader,
 } from '../testing/mangaStackHarness';
-import type { RootStores } from '@/stores';
+import {
+  DownloadQueue,
+  downloadsSettled,
+  setDownloadOverMobileData,
+  type RootStores,
+} from '@/stores';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
 jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
+jest.mock('@/platform/network', () => require('@/platform/testing/network'));
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const chapter = (n: number) => chapterId(THIRTY, n);
@@ -46,6 +56,7 @@ beforeEach(() => {
   allowReading(true);
   keepAwakeDouble.reset();
   imageCacheDouble.reset();
+  networkDouble.reset();
   handle.setFaults({ failureRate: 0, only: undefined });
   notices.clear();
 });
@@ -53,12 +64,14 @@ beforeEach(() => {
 async function openReader(
   n: number,
   reader: TestReader,
-  { privateReading = false, shows = 'page-viewer' } = {},
+  { privateReading = false, shows = 'page-viewer', beforeOpen = () => {} } = {},
 ) {
   const stores = storesOf(reader, privateReading);
   shown = stores;
   const view = renderMangaStack(stores, { id: THIRTY });
-  fireEvent.press(await screen.findByTestId(`chapter-row-${chapter(n)}`));
+  const row = await screen.findByTestId(`chapter-row-${chapter(n)}`);
+  beforeOpen();
+  fireEvent.press(row);
   await screen.findByTestId(shows);
   handle.clearRequests();
   return { ...view, stores };
@@ -124,7 +137,10 @@ describe('MangaReader', () => {
     expect(keepAwakeDouble.isHeld()).toBe(true);
     const manga = stores.UserMangasStore.selectedManga;
     const pagesOfEntry = (n: number) => manga?.chapters.get(chapter(n))?.pages ?? [];
-    expect(imageCacheDouble.prefetched()).toEqual(pagesOfEntry(10).slice(8, 10));
+    // The next four pages are fetched ahead.
+    await waitFor(() =>
+      expect(imageCacheDouble.prefetched()).toEqual(pagesOfEntry(10).slice(8, 12)),
+    );
 
     fireEvent.press(await control('reader-chevron-right'));
     await waitFor(() =>
@@ -141,8 +157,12 @@ describe('MangaReader', () => {
     );
     await waitFor(() => expect(openedAt()).toBe(pagesOf(10) - 1));
     expect((await title()).endsWith(`| ${pagesOf(10)}/${pagesOf(10)}`)).toBe(true);
-    // Near the end of a chapter the next one's first page is fetched ahead.
-    expect(imageCacheDouble.prefetched()).toContain(pagesOfEntry(11)[0]);
+    // Near the end of a chapter the next one's first pages are fetched ahead.
+    await waitFor(() =>
+      expect(imageCacheDouble.prefetched()).toEqual(
+        expect.arrayContaining(pagesOfEntry(11).slice(0, 3)),
+      ),
+    );
 
     await closeReader();
     expect(keepAwakeDouble.isHeld()).toBe(false);
@@ -223,6 +243,40 @@ describe('MangaReader', () => {
     expect((await title()).endsWith(`| 1/${pagesOf(8)}`)).toBe(true);
   });
 
+  it('out of reach, a chapter not on the device says so, without a notice, and can be queued', async () => {
+    const reader = await newReader(handle);
+    // Nothing listens there: the chapter's request gets no answer at all, as offline.
+    const offline = () => pointServiceAt('http://127.0.0.1:9');
+    await openReader(9, reader, { shows: 'reader-load-error', beforeOpen: offline });
+    expect(screen.getByTestId('reader-error-text')).toHaveTextContent(
+      'Not downloaded: connect to read this chapter',
+    );
+    expect(notices.texts()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('reader-error-download'));
+    await waitFor(() => expect(DownloadQueue.item(chapter(9))).toBeDefined());
+    expect(screen.getByTestId('reader-error-download')).toHaveTextContent('Queued for download');
+    pointServiceAt(handle.url);
+    // Any answer tells that the service is back, and the queued chapter goes on.
+    await client.get('/').catch(() => undefined);
+    await downloadsSettled();
+  });
+
+  it('on mobile data looks ahead only when the reader allowed downloads there', async () => {
+    networkDouble.set({ mobileData: true });
+    const reader = await newReader(handle);
+    const { stores } = await openReader(10, reader);
+    const reading = stores.UserMangasStore.selectedManga?.readingChapter;
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(imageCacheDouble.prefetched()).toEqual([]);
+
+    setDownloadOverMobileData(true);
+    // Cell 3 holds the third page.
+    scrollViewerTo(3);
+    await waitFor(() => expect(imageCacheDouble.prefetched()).toEqual(reading?.pages.slice(3, 7)));
+    setDownloadOverMobileData(false);
+  });
+
   it('scrolls to the whole page of the slider value', async () => {
     const reader = await newReader(handle);
     await openReader(13, reader);
@@ -254,10 +308,27 @@ describe('MangaReader', () => {
     expect(screen.getByTestId('keep-screen-on-switch').props.value).toBe(true);
     fireEvent.press(screen.getByTestId('reader-settings-close'));
 
+    // Applied to this manga: the viewer is the manga's own; the rest are the reader's.
     await pickVertical();
+    expect(screen.getByText('This manga ∨')).toBeTruthy();
     fireEvent.press(screen.getByTestId('button-apply'));
-    expect(settings.values).toMatchObject({ viewer: 'vertical', keepScreenOn: false });
+    expect(settings.values).toMatchObject({ viewer: 'horizontal', keepScreenOn: false });
     expect(keepAwakeDouble.isHeld()).toBe(false);
     expect(screen.getByTestId('page-viewer').props.horizontal).toBe(false);
+    await waitFor(async () =>
+      expect(await getMangaReadingMode(THIRTY)).toEqual({ viewer: 'vertical', doublePage: false }),
+    );
+
+    // Applied to all mangas: the reader's default changes and the manga follows it again.
+    fireEvent.press(await control('reader-settings-open'));
+    expect(screen.getByText('Vertical ∨')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('viewer-picker'));
+    fireEvent.press(screen.getByTestId('viewer-picker-option-1'));
+    fireEvent.press(screen.getByTestId('mode-scope-picker'));
+    fireEvent.press(screen.getByTestId('mode-scope-picker-option-1'));
+    fireEvent.press(screen.getByTestId('button-apply'));
+    expect(settings.viewer).toBe('horizontal-inverted');
+    expect(stores.UserMangasStore.mangaModes.own(THIRTY)).toBeUndefined();
+    await waitFor(async () => expect(await getMangaReadingMode(THIRTY)).toBeNull());
   });
 });

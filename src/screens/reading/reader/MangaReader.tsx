@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { MangaStackParamList } from '@/navigation';
-import { useStores, type ReaderSettingsValues } from '@/stores';
+import { DownloadQueue, downloadChapters, useStores, type ReaderSettingsValues } from '@/stores';
 import { showToast } from '@/theme';
 import { LoadingAnimation } from '@/widgets';
 
@@ -17,6 +17,7 @@ import { ReaderOverlay } from './ReaderOverlay';
 import { ReaderBackButton } from './ReaderControls';
 import { useReaderKeys, type ReaderKey } from './readerKeys';
 import { ReaderSettingsSheet } from './ReaderSettingsSheet';
+import type { ModeScope } from './settingsOptions';
 import { showsSpreads } from './spreads';
 import {
   chooseStartPage,
@@ -26,6 +27,7 @@ import {
   type StartChoice,
 } from './startPage';
 import { tapAction } from './tapZones';
+import { useMangaLayout } from './useMangaLayout';
 import { useOverlay } from './useOverlay';
 import { useReaderOpening } from './useReaderOpening';
 
@@ -54,6 +56,12 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
   const reading = manga?.readingChapter ?? null;
   const settings = UserMangasStore.readerSettings;
   const prefetch = useMemo(() => (manga ? createPrefetcher(manga) : null), [manga]);
+  const layout = useMangaLayout(
+    manga?._id,
+    reading?.long_strip ?? false,
+    settings,
+    UserMangasStore.mangaModes,
+  );
 
   const chosen =
     reading !== null &&
@@ -63,7 +71,7 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
   // A chapter the service sent without pages has a count of 0; a failed fetch left the old one.
   const failed = loaded && reading.isEmpty && reading.total_pages !== 0;
   const showsViewer = chosen && !reading.isEmpty;
-  const loading = !manga || !reading || reading.isLoading || !chosen;
+  const loading = !manga || !reading || reading.isLoading || !chosen || !layout.ready;
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -128,8 +136,8 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
     setSheetOpen(false);
     overlay.hold(false);
   };
-  const applySettings = (values: ReaderSettingsValues) => {
-    settings.updateSettings(values);
+  const applySettings = (values: ReaderSettingsValues, scope: ModeScope) => {
+    layout.apply(values, scope);
     closeSettings();
   };
 
@@ -139,16 +147,16 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
       const action = tapAction(
         { x, y, width: window.width, height: window.height },
         settings.tapZones,
-        settings.isInverted,
+        layout.inverted,
       );
       if (action === 'controls') toggle();
       else viewer.current?.turn(action === 'forward' ? 1 : -1);
     },
-    [settings, toggle, window.height, window.width],
+    [layout.inverted, settings, toggle, window.height, window.width],
   );
 
   const pressKey = (key: ReaderKey) => {
-    const action = keyAction(key, settings.viewer);
+    const action = keyAction(key, layout.viewer);
     if (action === 'leave') close();
     else if (action === 'controls') overlay.show();
     else if (showsViewer && !loading) viewer.current?.turn(action.turn);
@@ -159,7 +167,7 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
     if (reading) manga?.setReadingChapterById(reading._id);
   };
 
-  const spreads = showsSpreads(settings.doublePage, settings.isHorizontal, window);
+  const spreads = showsSpreads(layout.doublePage, layout.horizontal, window);
   let viewerContent = null;
   if (showsViewer) {
     // A viewer made again for the same chapter (a new layout) keeps the page being read.
@@ -169,10 +177,10 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
         : viewerStartIndex(choice.startPage, reading.pages.length);
     viewerContent = (
       <PageViewer
-        key={`${reading._id}:${settings.viewer}:${spreads}`}
+        key={`${reading._id}:${layout.viewer}:${spreads}`}
         ref={viewer}
         pages={reading.pages}
-        layout={settings.viewer}
+        layout={layout.viewer}
         spreads={spreads}
         initialPage={initialPage}
         onTap={tap}
@@ -191,6 +199,7 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
           overlay={overlay}
           chapter={reading}
           settings={settings}
+          inverted={layout.inverted}
           sheetOpen={sheetOpen}
           onBack={close}
           onOpenSettings={openSettings}
@@ -200,7 +209,18 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
         />
       )}
       {failed ? (
-        <ChapterLoadError onRetry={retry} onBack={close} />
+        <ChapterLoadError
+          onRetry={retry}
+          onBack={close}
+          notOnDevice={
+            reading.notOnDevice && manga
+              ? {
+                  queued: DownloadQueue.item(reading._id) !== undefined,
+                  onDownload: () => void downloadChapters(manga, [reading._id]),
+                }
+              : undefined
+          }
+        />
       ) : (
         loading && (
           <View style={StyleSheet.absoluteFill}>
@@ -211,7 +231,8 @@ export const MangaReader = observer(function MangaReader({ route, navigation }: 
       )}
       <ReaderSettingsSheet
         visible={sheetOpen}
-        settings={settings.values}
+        settings={{ ...settings.values, viewer: layout.viewer, doublePage: layout.doublePage }}
+        scope={layout.scope}
         onApply={applySettings}
         onClose={closeSettings}
       />

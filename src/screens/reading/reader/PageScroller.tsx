@@ -23,8 +23,19 @@ type Props = {
 };
 
 const SCROLL = PRIMARY.MANGA_READER.SCROLL_BUTTON;
+
+/**
+ * Right to left the slider runs from its right end: its values are mirrored here, since the
+ * slider's own `inverted` reads a press mirrored but still draws the thumb from the left.
+ */
+export function sliderPlace(page: number, pageCount: number, rightToLeft: boolean): number {
+  const last = Math.max(0, pageCount - 1);
+  return rightToLeft ? last - page : page;
+}
 // White on the close button's yellow read at 1.62:1.
 const CLOSE_ICON = DEFAULT_LABEL;
+const minTrack = SCROLL.SLIDER.MIN_TRACK_COLOR;
+const maxTrack = SCROLL.SLIDER.MAX_TRACK_COLOR;
 
 /** The round progress button that opens into a slider over the chapter's pages. */
 export function PageScroller({
@@ -43,7 +54,7 @@ export function PageScroller({
 
   const openBar = () => {
     onHold(true);
-    setStartValue(Math.max(0, pageNumber));
+    setStartValue(sliderPlace(Math.max(0, pageNumber), pageCount, rightToLeft));
     setOpen(true);
     barWidth.setValue(CLOSED_WIDTH);
     Animated.timing(barWidth, {
@@ -95,11 +106,13 @@ export function PageScroller({
           minimumValue={0}
           maximumValue={Math.max(0, pageCount - 1)}
           value={startValue}
-          inverted={rightToLeft}
-          minimumTrackTintColor={SCROLL.SLIDER.MIN_TRACK_COLOR}
-          maximumTrackTintColor={SCROLL.SLIDER.MAX_TRACK_COLOR}
+          // The pages read lie on the right of the thumb when reading right to left.
+          minimumTrackTintColor={rightToLeft ? maxTrack : minTrack}
+          maximumTrackTintColor={rightToLeft ? minTrack : maxTrack}
           thumbTintColor={PRIMARY_COLOR_3}
-          onValueChange={(value) => onScrollTo(Math.floor(value))}
+          onValueChange={(value) =>
+            onScrollTo(sliderPlace(Math.floor(value), pageCount, rightToLeft))
+          }
           testID="page-slider"
           accessibilityLabel="Page"
         />

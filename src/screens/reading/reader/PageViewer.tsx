@@ -24,14 +24,19 @@ import {
   cellLength,
   cellOffset,
   edgeAt,
+  edgeOfPlace,
   pageAt,
+  placeOf,
+  unitOfPlace,
   viewerCells,
   type Cell,
   type Edge,
   type Strip,
 } from './viewerGeometry';
+import { HELP_PAGING } from './browserPaging';
 import { pairPages } from './spreads';
 import { WHEEL_EVENT } from './wheelProps';
+import { wheelTurns, type WheelDelta } from './wheelTurns';
 import { ZoomablePage } from './ZoomablePage';
 
 export type PageViewerHandle = {
@@ -56,6 +61,8 @@ type Props = {
 };
 
 const STRIP_EDGE_SHARE = 0.25;
+// A flick this share of the page long turns it, however slowly it went.
+const SHORT_FLICK_SHARE = 0.12;
 
 type EdgeProps = { edge: Edge; horizontal: boolean; width: number; height: number };
 
@@ -84,7 +91,10 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const list = useRef<FlatList<Cell>>(null);
   const pairing = useMemo(() => pairPages(pages.length, spreads), [pages.length, spreads]);
   const unitCount = pairing.units.length;
-  const cells = useMemo(() => viewerCells(pages, pairing.units), [pages, pairing]);
+  const cells = useMemo(() => {
+    const inOrder = viewerCells(pages, pairing.units);
+    return inverted ? inOrder.reverse() : inOrder;
+  }, [inverted, pages, pairing]);
   // A strip takes the shape of its pictures, learnt from the first one that loads.
   const [aspect, setAspect] = useState(window.height / window.width);
   const aspectLearnt = useRef(false);
@@ -104,8 +114,19 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const readerScrolls = useCallback(() => {
     readersOwn.current = true;
   }, []);
-  const readerInput: Record<string, () => void> = { onTouchStart: readerScrolls };
-  if (WHEEL_EVENT) readerInput[WHEEL_EVENT] = readerScrolls;
+  // The unit a finger went down on, where one flick turns one page.
+  const touchedAt = useRef<number | null>(null);
+  const touchedOffset = useRef(0);
+  const lastOffset = useRef(0);
+  const touchStarts = useCallback(() => {
+    readersOwn.current = true;
+    // A finger takes over from any slide: one that never got under way must not linger.
+    heading.current = null;
+    if (!HELP_PAGING) return;
+    touchedAt.current = current.current;
+    touchedOffset.current = lastOffset.current;
+  }, []);
+  const [wheel] = useState(wheelTurns);
 
   const strip = useMemo<Strip>(
     () =>
@@ -122,12 +143,17 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const pageWidth = window.width;
   const pageHeight = horizontal ? window.height : strip.page;
 
+  const offsetOf = useCallback(
+    (unit: number) => cellOffset(strip, placeOf(strip, unit + 1, inverted)),
+    [inverted, strip],
+  );
   const scrollToUnit = useCallback(
     (unit: number, animated = true) => {
       heading.current = unit;
-      list.current?.scrollToOffset({ offset: cellOffset(strip, unit + 1), animated });
+      touchedAt.current = null;
+      list.current?.scrollToOffset({ offset: offsetOf(unit), animated });
     },
-    [strip],
+    [offsetOf],
   );
 
   const leave = useCallback(
@@ -140,19 +166,46 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
     [onBeforeStart, onPastEnd, unitCount, scrollToUnit],
   );
 
+  const turn = useCallback(
+    (step: 1 | -1) => {
+      const target = (heading.current ?? current.current) + step;
+      if (target >= unitCount) onPastEnd();
+      else if (target < 0) onBeforeStart();
+      else scrollToUnit(target);
+    },
+    [onBeforeStart, onPastEnd, unitCount, scrollToUnit],
+  );
+
   useImperativeHandle(
     ref,
     () => ({
       scrollToPage: (page, animated) => scrollToUnit(pairing.unitOf(page), animated),
-      turn(step) {
-        const target = (heading.current ?? current.current) + step;
-        if (target >= unitCount) onPastEnd();
-        else if (target < 0) onBeforeStart();
-        else scrollToUnit(target);
-      },
+      turn,
     }),
-    [onBeforeStart, onPastEnd, pairing, unitCount, scrollToUnit],
+    [pairing, scrollToUnit, turn],
   );
+
+  // The list's own scrolling follows only a sideways wheel: an upright one turns the pages.
+  const touchEnds = () => {
+    const touched = touchedAt.current;
+    if (!horizontal || touched === null || zoomedUnit !== null) return;
+    const moved = lastOffset.current - touchedOffset.current;
+    if (Math.abs(moved) < viewport * SHORT_FLICK_SHARE || Math.abs(moved) >= viewport / 2) return;
+    // The list would settle back on the page the finger left.
+    const along = Math.sign(moved);
+    const target = touched + (inverted ? -along : along);
+    if (target >= 0 && target < unitCount) scrollToUnit(target);
+  };
+  const readerInput: Record<string, unknown> = { onTouchStart: touchStarts };
+  if (HELP_PAGING) readerInput.onTouchEnd = touchEnds;
+  if (WHEEL_EVENT) {
+    readerInput[WHEEL_EVENT] = (event: { nativeEvent: WheelDelta }) => {
+      readerScrolls();
+      if (!horizontal || zoomedUnit !== null) return;
+      const step = wheel.take(event.nativeEvent);
+      if (step !== 0) turn(step);
+    };
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -176,8 +229,17 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
 
   const goBackToReading = () => {
     const back = heading.current ?? current.current;
-    list.current?.scrollToOffset({ offset: cellOffset(strip, back + 1), animated: false });
+    list.current?.scrollToOffset({ offset: offsetOf(back), animated: false });
   };
+  // A window resized (a tablet turned, a browser widened) moves every page: the one being
+  // read stays in view.
+  const laidOutFor = useRef(window.width);
+  useEffect(() => {
+    if (!horizontal || laidOutFor.current === window.width) return;
+    laidOutFor.current = window.width;
+    goBackToReading();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [window.width]);
   // The pages laid out since the list was sent back: now it can get there.
   const onContentSizeChange = () => {
     if (returning.current) goBackToReading();
@@ -186,8 +248,9 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current) return;
     const offset = horizontal ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y;
-    const unit = pageAt(strip, offset, viewport);
-    const edge = edgeAt(strip, offset, viewport);
+    lastOffset.current = offset;
+    const unit = unitOfPlace(strip, pageAt(strip, offset, viewport), inverted);
+    const edge = edgeOfPlace(edgeAt(strip, offset, viewport), inverted);
     // Browsers throw the list back to its start while they lay out the pages before the one
     // shown: an edge reached other than from the unit beside it goes back to that unit.
     const beside = edge === 'start' ? 0 : unitCount - 1;
@@ -205,6 +268,13 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
     // viewer's slides count.
     const sliding = heading.current !== null;
     if (!readersOwn.current && !sliding) return;
+    const touched = touchedAt.current;
+    if (horizontal && !sliding && touched !== null && unit !== null) {
+      if (Math.abs(unit - touched) > 1) {
+        scrollToUnit(touched + Math.sign(unit - touched));
+        return;
+      }
+    }
     if (unit !== null && unit === heading.current) heading.current = null;
     if (unit !== null && unit !== current.current) {
       current.current = unit;
@@ -225,6 +295,14 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   const onZoomChange = useCallback(
     (unit: number, zoomed: boolean) => setZoomedUnit(zoomed ? unit : null),
     [],
+  );
+  // A zoomed page pushed on past its edge hands the swipe over: on along the list, or back.
+  const onEdgeSwipe = useCallback(
+    (along: 1 | -1) => {
+      setZoomedUnit(null);
+      turn(inverted ? (-along as 1 | -1) : along);
+    },
+    [inverted, turn],
   );
 
   const renderCell = ({ item }: ListRenderItemInfo<Cell>) =>
@@ -247,6 +325,7 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
         axis={horizontal ? 'x' : 'y'}
         onTap={onTap}
         onZoomChange={onZoomChange}
+        onEdgeSwipe={onEdgeSwipe}
         onLoad={horizontal ? undefined : pageLoaded}
       />
     );
@@ -258,7 +337,6 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
       keyExtractor={(cell) => cell.key}
       renderItem={renderCell}
       horizontal={horizontal}
-      inverted={inverted}
       pagingEnabled={horizontal}
       scrollEnabled={zoomedUnit === null}
       getItemLayout={(_data, index) => ({
@@ -266,7 +344,7 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
         offset: cellOffset(strip, index),
         index,
       })}
-      initialScrollIndex={opening + 1}
+      initialScrollIndex={placeOf(strip, opening + 1, inverted)}
       initialNumToRender={3}
       maxToRenderPerBatch={3}
       windowSize={5}

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fontScale } from '@/platform';
 import { FONTS, PRIMARY, WHITE } from '@/theme';
@@ -15,6 +15,9 @@ type ChevronProps = {
   onPressed: OnPressed;
   label: string;
 };
+
+// White on this over a white page reads at about 8:1.
+const TITLE_GROUND = 'rgba(0, 0, 0, 0.7)';
 
 const SHADOW = {
   textShadowColor: 'rgba(0, 0, 0, 0.75)',
@@ -85,12 +88,22 @@ export function ReaderBackButton({ onPress, onPressed }: ButtonProps) {
   );
 }
 
+// Where the buttons end, from either side: 20 in, "Back" some 80 wide, the settings 41.
+const BACK_ROOM = 108;
+const SETTINGS_ROOM = 69;
+
 export function ReaderTitle({ text }: { text: string }) {
-  // Between the buttons the title has a quarter of the width on each side; once the text
-  // grows, "Back" reaches into it, so the title moves under the buttons across the width.
+  const { width } = useWindowDimensions();
+  // Between the buttons the title has a quarter of the width on each side, or the room the
+  // buttons leave on a narrow screen; once the text grows, "Back" reaches into it, so the
+  // title moves under the buttons across the width.
   const below = fontScale() > 1;
+  const between = {
+    left: Math.max(width / 4, BACK_ROOM),
+    right: Math.max(width / 4, SETTINGS_ROOM),
+  };
   return (
-    <View style={below ? styles.titleBelow : styles.titleBox} pointerEvents="none">
+    <View style={[styles.titleBox, below ? styles.titleBelow : between]} pointerEvents="none">
       <Text style={styles.title} numberOfLines={2} testID="reader-title">
         {text}
       </Text>
@@ -145,8 +158,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: PRIMARY.READER_SETTINGS.BACK_BUTTON_TEXT,
   },
-  titleBox: { position: 'absolute', top: 25, left: '25%', width: '50%', alignItems: 'center' },
-  titleBelow: { position: 'absolute', top: 71, left: 20, right: 20, alignItems: 'center' },
+  titleBox: { position: 'absolute', top: 25, alignItems: 'center' },
+  titleBelow: { top: 71, left: 20, right: 20 },
+  // White text needs its own ground: pages are often white where the title falls.
   title: {
     ...SHADOW,
     textShadowRadius: 2,
@@ -154,6 +168,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
     color: WHITE,
+    backgroundColor: TITLE_GROUND,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    overflow: 'hidden',
   },
   settings: {
     position: 'absolute',

@@ -12,6 +12,8 @@ type Props = {
   overlay: Overlay;
   chapter: ChapterItemInstance;
   settings: ReaderSettingsInstance;
+  /** Read right to left: this manga's own viewer, or the settings'. */
+  inverted: boolean;
   sheetOpen: boolean;
   onBack: () => void;
   onOpenSettings: () => void;
@@ -25,6 +27,7 @@ export const ReaderOverlay = observer(function ReaderOverlay({
   overlay,
   chapter,
   settings,
+  inverted,
   sheetOpen,
   onBack,
   onOpenSettings,
@@ -39,7 +42,7 @@ export const ReaderOverlay = observer(function ReaderOverlay({
         <ReaderProgressBar
           pageNumber={chapter.page_number}
           pageCount={pageCount}
-          fromRight={settings.isInverted}
+          fromRight={inverted}
         />
       )}
       {overlay.present && (
@@ -57,7 +60,7 @@ export const ReaderOverlay = observer(function ReaderOverlay({
             <ReaderSettingsButton onPress={onOpenSettings} onPressed={overlay.press} />
           )}
           <ChevronBand
-            inverted={settings.isInverted}
+            inverted={inverted}
             onNext={onNext}
             onPrevious={onPrevious}
             onPressed={overlay.press}
@@ -66,7 +69,7 @@ export const ReaderOverlay = observer(function ReaderOverlay({
             pageNumber={chapter.page_number}
             pageCount={pageCount}
             progressPercent={chapter.progressPercent}
-            rightToLeft={settings.isInverted}
+            rightToLeft={inverted}
             onHold={overlay.hold}
             onScrollTo={onScrollTo}
           />

@@ -10,15 +10,19 @@ import { FormButton, ModalOptionPicker, ToggleSwitch } from '@/widgets';
 import {
   labelOf,
   QUALITY_OPTIONS,
+  SCOPE_OPTIONS,
   TAP_ZONE_OPTIONS,
   valueOf,
   VIEWER_OPTIONS,
+  type ModeScope,
 } from './settingsOptions';
 
 type Props = {
   /** The stored values; the sheet edits a copy of them. */
   settings: ReaderSettingsValues;
-  onApply: (values: ReaderSettingsValues) => void;
+  /** Whom the viewer and spreads apply to when the sheet opens. */
+  scope: ModeScope;
+  onApply: (values: ReaderSettingsValues, scope: ModeScope) => void;
   onClose: () => void;
 };
 
@@ -63,9 +67,11 @@ function Toggle({
 }
 
 /** The body of the sheet; made afresh at each opening, so its copy starts from the store. */
-function SheetPanel({ settings, onApply, onClose }: Props) {
+function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
   const { width } = useWindowDimensions();
   const [copy, setCopy] = useState<ReaderSettingsValues>(() => ({ ...settings }));
+  const [scope, setScope] = useState(openedFor);
+  const scopeLabel = labelOf(SCOPE_OPTIONS, scope);
   const change = (values: Partial<ReaderSettingsValues>) =>
     setCopy((was) => ({ ...was, ...values }));
   const viewerLabel = labelOf(VIEWER_OPTIONS, copy.viewer);
@@ -97,6 +103,19 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
           testID="viewer-picker"
         >
           <Choice text={viewerLabel} />
+        </ModalOptionPicker>
+      </Row>
+      <Row label="Layout for">
+        <ModalOptionPicker
+          data={SCOPE_OPTIONS}
+          initValue={scopeLabel}
+          onChange={(entry) => {
+            const chosen = valueOf(SCOPE_OPTIONS, entry.key);
+            if (chosen) setScope(chosen);
+          }}
+          testID="mode-scope-picker"
+        >
+          <Choice text={scopeLabel} />
         </ModalOptionPicker>
       </Row>
       <Row label="Quality">
@@ -150,7 +169,7 @@ function SheetPanel({ settings, onApply, onClose }: Props) {
         />
       </Row>
       <View style={styles.footer}>
-        <FormButton text="apply" onPress={() => onApply(copy)} style={styles.apply} />
+        <FormButton text="apply" onPress={() => onApply(copy, scope)} style={styles.apply} />
       </View>
     </View>
   );

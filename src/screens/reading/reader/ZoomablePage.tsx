@@ -24,6 +24,7 @@ type Props = {
   axis: 'x' | 'y';
   onTap: (x: number, y: number) => void;
   onZoomChange: (unit: number, zoomed: boolean) => void;
+  onEdgeSwipe: (along: 1 | -1) => void;
   onLoad?: (page: number, width: number, height: number) => void;
 };
 
@@ -42,6 +43,7 @@ export const ZoomablePage = memo(function ZoomablePage({
   axis,
   onTap,
   onZoomChange,
+  onEdgeSwipe,
   onLoad,
 }: Props) {
   const scale = useSharedValue(1);
@@ -56,11 +58,13 @@ export const ZoomablePage = memo(function ZoomablePage({
         width,
         height,
         zoomed,
+        axis,
         testId: `page-tap-${unit}`,
         onTap,
         onZoomChange: (on) => onZoomChange(unit, on),
+        onEdgeSwipe,
       }),
-    [height, onTap, onZoomChange, saved, scale, unit, width, x, y, zoomed],
+    [axis, height, onEdgeSwipe, onTap, onZoomChange, saved, scale, unit, width, x, y, zoomed],
   );
 
   const pictureStyle = useAnimatedStyle(() => ({

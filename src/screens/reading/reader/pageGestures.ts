@@ -5,6 +5,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 export const MAX_ZOOM = 10;
 export const DOUBLE_TAP_ZOOM = 3;
 const DOUBLE_TAP_MS = 250;
+// How far past its edge a zoomed picture is pushed before the swipe turns the page.
+export const EDGE_SWIPE = 60;
 
 /** Where a picture sits: scaled about the view's centre, then moved by x and y. */
 export type PictureView = {
@@ -20,9 +22,13 @@ type Options = {
   width: number;
   height: number;
   zoomed: boolean;
+  /** The direction in which the pager scrolls. */
+  axis: 'x' | 'y';
   testId: string;
   onTap: (x: number, y: number) => void;
   onZoomChange: (zoomed: boolean) => void;
+  /** A zoomed picture was pushed past its edge: 1 toward the next cell of the list, −1 back. */
+  onEdgeSwipe: (along: 1 | -1) => void;
 };
 
 function clamp(value: number, min: number, max: number): number {
@@ -65,9 +71,11 @@ export function pageGestures({
   width,
   height,
   zoomed,
+  axis,
   testId,
   onTap,
   onZoomChange,
+  onEdgeSwipe,
 }: Options) {
   const { scale, x, y, saved } = view;
   const zoomAbout = (fromX: number, fromY: number, toX: number, toY: number, to: number) => {
@@ -144,7 +152,19 @@ export function pageGestures({
       x.value = bound(saved.value.x + event.translationX, width, scale.value);
       y.value = bound(saved.value.y + event.translationY, height, scale.value);
     })
-    .onEnd(keep);
+    .onEnd((event) => {
+      const start = axis === 'x' ? saved.value.x : saved.value.y;
+      const moved = start + (axis === 'x' ? event.translationX : event.translationY);
+      const past = moved - bound(moved, axis === 'x' ? width : height, scale.value);
+      if (Math.abs(past) < EDGE_SWIPE) {
+        keep();
+        return;
+      }
+      // Pushed right (or down) past the edge, the finger asks for what lies before.
+      reset();
+      scheduleOnRN(onZoomChange, false);
+      scheduleOnRN(onEdgeSwipe, past > 0 ? -1 : 1);
+    });
 
   const tap = Gesture.Tap()
     .maxDuration(250)

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,6 +7,7 @@ import { getChapterById, upsertMangaToDevice } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 import type { ReaderSettingsValues } from '@/stores';
 
+import { ZoomablePage } from './ZoomablePage';
 import { allowReading, noticeSpy, renderMangaStack, storesOf } from '../testing/mangaStackHarness';
 
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
@@ -102,8 +103,10 @@ describe('tap zones', () => {
     tapAt(0, share);
     await settle();
     const turned = scrolls.mock.calls.map(([to]) => to);
+    // Right to left the list holds the last page first: the second page is the third cell.
+    const second = viewer === 'horizontal' ? 2 : 3;
     expect(turned).toEqual(
-      goes === 'forward' ? [{ offset: 2 * window().width, animated: true }] : [],
+      goes === 'forward' ? [{ offset: second * window().width, animated: true }] : [],
     );
     expect(notices.texts()).toEqual(goes === 'back' ? ['No previous chapter found'] : []);
   });
@@ -126,23 +129,39 @@ describe('double-page spreads', () => {
     expect(reading.page_number).toBe(0);
   });
 
-  test("right to left puts the spread's first page on the right; a tall window shows single pages", async () => {
-    act(() => Dimensions.set({ window: WIDE, screen: WIDE }));
-    await openReader({ doublePage: true, viewer: 'horizontal-inverted' });
+  test("right to left a spread's first page goes on the right", () => {
+    render(
+      <ZoomablePage
+        {...{ uris: ['b', 'c'], pages: [1, 2], unit: 1, width: 1180, height: 820 }}
+        {...{ rightToLeft: true, zoomed: false, axis: 'x' }}
+        {...{ onTap: jest.fn(), onZoomChange: jest.fn(), onEdgeSwipe: jest.fn() }}
+      />,
+    );
     const order = screen.getAllByTestId(/^spread-page-/).map((node) => node.props.testID as string);
-    expect(order.slice(0, 2)).toEqual(['spread-page-2', 'spread-page-1']);
+    expect(order).toEqual(['spread-page-2', 'spread-page-1']);
+  });
 
+  test('a tall window shows single pages', async () => {
+    act(() => Dimensions.set({ window: WIDE, screen: WIDE }));
+    await openReader({ doublePage: true });
+    expect(screen.getByTestId('spread-page-1')).toBeTruthy();
     act(() => Dimensions.set({ window: PHONE, screen: PHONE }));
     await settle();
     expect(screen.queryAllByTestId(/^spread-page-/)).toHaveLength(0);
   });
 });
 
+// The thumb stands where the page being read lies in the list, and the slider's place v
+// shows the list's cell v + 1 whichever way it reads: the slider itself is never mirrored.
 test.each([
-  ['horizontal', false],
-  ['horizontal-inverted', true],
-] as const)('%s: the page slider runs from the right %s', async (viewer, fromRight) => {
+  ['horizontal', 0],
+  ['horizontal-inverted', 3],
+] as const)('%s: on the first page the thumb stands at %d', async (viewer, thumb) => {
   await openReader({ viewer });
   fireEvent.press(screen.getByTestId('page-scroller-open'));
-  expect(screen.getByTestId('page-slider').props.inverted ?? false).toBe(fromRight);
+  const slider = screen.getByTestId('page-slider');
+  expect(slider.props.value ?? 0).toBe(thumb);
+  expect(slider.props.inverted ?? false).toBe(false);
+  fireEvent(slider, 'valueChange', 1);
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 2 * window().width, animated: true });
 });

@@ -27,6 +27,14 @@ export const TAP_ZONE_OPTIONS: readonly Option<TapZones>[] = [
   { key: 2, label: 'Edges', value: TAP_ZONES.EDGES },
 ];
 
+/** Whom the viewer and spreads chosen apply to: the manga being read, or every manga. */
+export type ModeScope = 'manga' | 'all';
+
+export const SCOPE_OPTIONS: readonly Option<ModeScope>[] = [
+  { key: 0, label: 'This manga', value: 'manga' },
+  { key: 1, label: 'All mangas', value: 'all' },
+];
+
 export function labelOf<Value>(options: readonly Option<Value>[], value: Value): string {
   return options.find((option) => option.value === value)?.label ?? '';
 }

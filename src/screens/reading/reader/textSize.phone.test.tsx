@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { rowTitleLines } from '../chapters/rowLayout';
 import { ReaderTitle } from './ReaderControls';
@@ -11,10 +11,17 @@ const titleFrame = () =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('the reader title', () => {
-  test('sits between the buttons at the normal text size', () => {
+  // A quarter of the width on each side, or clear of "Back" and the settings when narrow.
+  test.each([
+    [750, 187.5, 187.5],
+    [320, 108, 80],
+  ])('sits between the buttons at the normal text size, %d wide', (width, left, right) => {
     atTextSize(1);
+    const phone = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...phone, width }, screen: { ...phone, width } }));
     render(<ReaderTitle text="Prologue | 1/8" />);
-    expect(titleFrame()).toMatchObject({ top: 25, left: '25%', width: '50%' });
+    expect(titleFrame()).toMatchObject({ top: 25, left, right });
+    act(() => Dimensions.set({ window: phone, screen: phone }));
   });
 
   test('moves under the buttons across the width once the text grows', () => {

@@ -51,3 +51,23 @@ export function edgeAt(strip: Strip, offset: number, viewport: number): Edge | n
   if (offset >= last - 1) return 'end';
   return null;
 }
+
+// Right to left the list is laid out last cell first, so that it scrolls as any list does:
+// a mirrored list (a transform) loses the browser's flicks.
+
+/** Where the cell at this reading index sits in the list. */
+export function placeOf(strip: Strip, index: number, reversed: boolean): number {
+  return reversed ? strip.count + 1 - index : index;
+}
+
+/** The unit at this place among the units (as `pageAt` counts), in reading order. */
+export function unitOfPlace(strip: Strip, place: number | null, reversed: boolean): number | null {
+  if (place === null) return null;
+  return reversed ? strip.count - 1 - place : place;
+}
+
+/** The reading edge of the edge cell at this end of the list. */
+export function edgeOfPlace(edge: Edge | null, reversed: boolean): Edge | null {
+  if (edge === null || !reversed) return edge;
+  return edge === 'start' ? 'end' : 'start';
+}

@@ -1,0 +1,3 @@
+// A browser's snapping list can fling past several pages, and lets a short or slow flick
+// fall back to the page it left: the viewer holds each flick to one page and sees it through.
+export const HELP_PAGING = true;
