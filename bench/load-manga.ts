@@ -54,7 +54,7 @@ function report({ rounds, medians: m }: Result): void {
   figure('bare fetch of the same answers (HTTP and JSON only)', m.bareService);
   figure("the same through the client's functions (with the answers' checks)", m.serviceFunctions);
   figure('cache path, details and 2500 chapters in the store', m.cache);
-  figure('bare cache read of the 2500 rows, with the bare fetch of the details', m.bareCache);
+  figure('bare cache read of the record and its 2500 rows', m.bareCache);
   figure('selectAllChapters over 2000 chapters', m.selectAll);
   // Medians of each round's own ratio: its two sides ran back to back.
   console.log(`ratio service ${m.serviceRatio.toFixed(2)} (target at most 1.2)`);

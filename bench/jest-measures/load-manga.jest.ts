@@ -72,14 +72,11 @@ async function serviceFunctions(): Promise<number> {
   return performance.now() - start;
 }
 
-// The floor of the cache path: the cached rows read bare, and the details, which an entry not
-// yet filled asks of the service (bare, as above) while its list comes from the cache.
-async function bareCache(get: (path: string) => Promise<unknown>): Promise<number> {
+// The floor of the cache path: the cached record and its rows read bare. A record written
+// from a details answer gives the details too, so the store asks the service nothing.
+async function bareCache(): Promise<number> {
   const start = performance.now();
-  const [, rows] = await Promise.all([
-    get(detailsPath),
-    getMangaById(MANGA).then((record) => record?.listedChapters ?? []),
-  ]);
+  const rows = await getMangaById(MANGA).then((record) => record?.listedChapters ?? []);
   if (rows.length === 0) throw new Error('nothing cached');
   return performance.now() - start;
 }
@@ -162,7 +159,7 @@ test('loading a 2500-chapter manga into the store', async () => {
       ]);
       // The second opening stores the list; from the third on it comes from the cache.
       await open();
-      const [fromCache, bareRead] = await inTurn(floorFirst, open, () => bareCache(get));
+      const [fromCache, bareRead] = await inTurn(floorFirst, open, bareCache);
       if (fromService.chapters !== 2500 || fromCache.chapters !== 2500) {
         throw new Error(`loaded ${fromService.chapters} and ${fromCache.chapters} chapters`);
       }
