@@ -7,6 +7,7 @@ import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 import {
   BackChevronButton,
+  LoadFailedView,
   LoadingAnimation,
   MANGA_LOADING,
   PageHeading,
@@ -87,8 +88,17 @@ export const InfoBlock = observer(function InfoBlock({ manga }: Props) {
         </View>
       </View>
       <View style={styles.texts}>
-        <TitleLine manga={manga} />
-        <Description manga={manga} />
+        {manga.title ? <TitleLine manga={manga} /> : null}
+        {manga.detailLoadFailed && !manga.hasDetails ? (
+          <LoadFailedView
+            message="Unable to load manga"
+            onRetry={() => void manga.retryDetails()}
+            style={styles.failed}
+            testID="manga-details-failed"
+          />
+        ) : (
+          <Description manga={manga} />
+        )}
         <ContinueButton manga={manga} />
       </View>
     </View>
@@ -105,6 +115,7 @@ const styles = StyleSheet.create({
     borderColor: PRIMARY.CAROUSEL_BORDER,
     borderBottomLeftRadius: 40,
   },
+  failed: { flexGrow: 0, paddingVertical: 16 },
   texts: { paddingHorizontal: 20, paddingTop: 15, gap: 10 },
   title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 24, color: PRIMARY.MANGA_INFO.TITLE },
   description: {

@@ -30,7 +30,8 @@ function Caption({ children, testID }: { children: ReactNode; testID?: string })
 type ActionProps = {
   icon: IconName;
   color: string;
-  caption: ReactNode;
+  /** null: not known yet, drawn as an empty shape. */
+  caption: string | number | null;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -49,9 +50,18 @@ function Action({ icon, color, caption, disabled, onPress, testID, label }: Acti
       aria-disabled={disabled}
     >
       <Feather name={icon} size={24} color={color} />
-      <Caption testID={`${testID}-caption`}>{caption}</Caption>
+      {caption === null ? (
+        <Blank testID={`${testID}-caption-unknown`} />
+      ) : (
+        <Caption testID={`${testID}-caption`}>{caption}</Caption>
+      )}
     </TouchTarget>
   );
+}
+
+/** An empty shape where a value the service has not sent would be. */
+function Blank({ testID }: { testID?: string }) {
+  return <View style={styles.blank} testID={testID} />;
 }
 
 function iconColor(on: boolean): string {
@@ -64,6 +74,8 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
   const like = useServiceToggle(manga, 'like');
   const [sharing, setSharing] = useState(false);
   const completed = manga.status === COMPLETED;
+  // Until the details are in, the entry holds defaults that no reader should take for facts.
+  const known = manga.hasDetails;
 
   const share = () => {
     setSharing(true);
@@ -74,22 +86,37 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
   return (
     <View style={styles.column} testID="manga-side-column">
       <BackChevronButton />
-      <View style={styles.cell} testID="manga-status">
-        <Feather
-          name={completed ? 'check-circle' : 'activity'}
-          size={24}
-          color={PRIMARY.MANGA_INFO.ICON}
-        />
-        <Caption>{completed ? 'Completed' : 'On going'}</Caption>
-      </View>
+      {known ? (
+        <View style={styles.cell} testID="manga-status">
+          <Feather
+            name={completed ? 'check-circle' : 'activity'}
+            size={24}
+            color={PRIMARY.MANGA_INFO.ICON}
+          />
+          <Caption>{completed ? 'Completed' : 'On going'}</Caption>
+        </View>
+      ) : (
+        <View style={styles.cell} testID="manga-status-unknown">
+          <View style={styles.blankIcon} />
+          <Blank />
+        </View>
+      )}
       <View style={styles.cell}>
-        <Image
-          source={PROFILE_PLACEHOLDER}
-          style={styles.portrait}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
-        <Caption testID="manga-author">{manga.author.slice(0, AUTHOR_LENGTH)}</Caption>
+        {known ? (
+          <Image
+            source={PROFILE_PLACEHOLDER}
+            style={styles.portrait}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
+        ) : (
+          <View style={[styles.portrait, styles.blankPortrait]} />
+        )}
+        {known ? (
+          <Caption testID="manga-author">{manga.author.slice(0, AUTHOR_LENGTH)}</Caption>
+        ) : (
+          <Blank testID="manga-author-unknown" />
+        )}
       </View>
       <Action
         icon="bookmark"
@@ -103,11 +130,17 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
       <Action
         icon="heart"
         color={iconColor(manga.liked)}
-        caption={manga.likes}
+        caption={known ? manga.likes : null}
         disabled={like.busy}
         onPress={like.press}
         testID="manga-like"
-        label={`${manga.liked ? 'Unlike' : 'Like'}, ${manga.likes} likes`}
+        label={
+          known
+            ? `${manga.liked ? 'Unlike' : 'Like'}, ${manga.likes} likes`
+            : manga.liked
+              ? 'Unlike'
+              : 'Like'
+        }
       />
       <Action
         icon="link"
@@ -137,4 +170,7 @@ const styles = StyleSheet.create({
     color: PRIMARY.CONTRAST,
   },
   portrait: { width: 50, height: 50, borderRadius: 25 },
+  blank: { width: 40, height: 10, borderRadius: 5, backgroundColor: PRIMARY.CAROUSEL_BORDER },
+  blankIcon: { width: 24, height: 24, borderRadius: 12, backgroundColor: PRIMARY.CAROUSEL_BORDER },
+  blankPortrait: { backgroundColor: PRIMARY.CAROUSEL_BORDER },
 });
