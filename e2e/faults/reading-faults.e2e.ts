@@ -121,7 +121,7 @@ const FAILURES: Row[] = [
       await longPress(row(page, 30), page);
       await byId(page, 'bulk-toggle').click();
       await byId(page, 'bulk-read').click();
-      await expectNotice(page, 'Failed to mark chatpers as read');
+      await expectNotice(page, 'Failed to mark chapters as read');
       await expect(byId(page, 'bulk-toggle')).toHaveCount(0);
     },
   },

@@ -120,7 +120,7 @@ export function BugForm({ onSubmitted, onClose }: Props) {
       />
 
       <Text style={styles.label} testID="bug-form-how-label">
-        {countedLabel('How to reporduce', report.how_to_reproduce, MAX_HOW_TO_REPRODUCE)}
+        {countedLabel('How to reproduce', report.how_to_reproduce, MAX_HOW_TO_REPRODUCE)}
       </Text>
       <TextInput
         {...field('how_to_reproduce', MAX_HOW_TO_REPRODUCE)}

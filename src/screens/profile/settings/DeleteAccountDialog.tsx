@@ -45,7 +45,7 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
       onClose={close}
       testID="delete-account-dialog"
     >
-      <Text style={dialogStyles.question}>Are you sure you to delete you account?</Text>
+      <Text style={dialogStyles.question}>Are you sure you want to delete your account?</Text>
       <Text style={dialogStyles.text}>
         All your data will be deleted from Orlith server(s). Please enter your password to confirm
       </Text>
