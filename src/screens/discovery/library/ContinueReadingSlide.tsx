@@ -67,6 +67,7 @@ export const ContinueReadingSlide = observer(function ContinueReadingSlide({ man
           </Text>
         </View>
         <Pressable
+          style={styles.play}
           onPress={openChapter}
           accessibilityRole="button"
           accessibilityLabel="Continue Reading"
@@ -98,6 +99,8 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY.LAST_CHAPTERS.CONTINUE_READING.BACKGROUND,
   },
   texts: { flex: 1, marginRight: 10 },
+  // The ring draws 40 x 40; a press lands on 44 x 44 around it.
+  play: { width: 44, height: 44, marginRight: -2, alignItems: 'center', justifyContent: 'center' },
   heading: {
     fontFamily: FONTS.MEDIUM,
     fontSize: 17,

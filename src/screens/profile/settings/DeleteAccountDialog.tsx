@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { WrappedAPICall, deleteProfile } from '@/service';
 import { useStores } from '@/stores';
-import { RED, showToast } from '@/theme';
+import { DEEP_SCARLET, showToast } from '@/theme';
 import { FormButton, PasswordTextInput } from '@/widgets';
 
 import { SettingsDialog } from './SettingsDialog';
@@ -62,7 +62,8 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
         text="delete account"
         disabled={disabled}
         onPress={() => void submit()}
-        style={[dialogStyles.button, { backgroundColor: RED }]}
+        // White on pure red read at 4.0:1.
+        style={[dialogStyles.button, { backgroundColor: DEEP_SCARLET }]}
         testID="delete-account-submit"
       />
     </SettingsDialog>

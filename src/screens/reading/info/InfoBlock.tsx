@@ -29,6 +29,7 @@ const TitleLine = observer(function TitleLine({ manga }: { manga: MangaStoreInst
     <>
       <PageHeading title={manga.title} />
       <TouchTarget
+        style={styles.titleTarget}
         onPress={() => setIndex((i) => nextTitleIndex(i, alternatives.length))}
         testID="manga-title"
         accessibilityRole="button"
@@ -117,6 +118,8 @@ const styles = StyleSheet.create({
   },
   failed: { flexGrow: 0, paddingVertical: 16 },
   texts: { paddingHorizontal: 20, paddingTop: 15, gap: 10 },
+  // A one-line title is 28 high: the description's press box below would take its presses.
+  titleTarget: { minHeight: 44, justifyContent: 'center' },
   title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 24, color: PRIMARY.MANGA_INFO.TITLE },
   description: {
     fontFamily: FONTS.REGULAR,

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MODAL_CONTENT } from '@/platform';
 import type { ReaderSettingsValues } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { FormButton, ModalOptionPicker, ToggleSwitch } from '@/widgets';
+import { FormButton, ModalOptionPicker, ToggleSwitch, TouchTarget } from '@/widgets';
 
 import {
   labelOf,
@@ -28,6 +28,8 @@ type Props = {
 
 const SETTINGS = PRIMARY.READER_SETTINGS;
 const THUMB = '#fff';
+// On a tablet each label stays within reach of its value.
+const SHEET_MAX_WIDTH = 440;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -79,18 +81,20 @@ function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
   const zonesLabel = labelOf(TAP_ZONE_OPTIONS, copy.tapZones);
 
   return (
-    <View style={[styles.panel, { width: width * 0.8 }]} testID="reader-settings">
+    <View
+      style={[styles.panel, { width: Math.min(width * 0.8, SHEET_MAX_WIDTH) }]}
+      testID="reader-settings"
+    >
       <View style={styles.heading}>
         <Text style={styles.title}>Reader Settings</Text>
-        <Pressable
+        <TouchTarget
           onPress={onClose}
-          hitSlop={10}
           testID="reader-settings-close"
           accessibilityRole="button"
           accessibilityLabel="Close reader settings"
         >
           <Feather name="x" size={22} color={PRIMARY.CONTRAST} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <Row label="Viewer">
         <ModalOptionPicker
@@ -205,15 +209,18 @@ const styles = StyleSheet.create({
     gap: 14,
     backgroundColor: SETTINGS.BACKGROUND,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 18, color: PRIMARY.CONTRAST },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flexShrink: 1, fontFamily: FONTS.SEMI_BOLD, fontSize: 18, color: PRIMARY.CONTRAST },
+  // Large text puts a value under its label instead of over it or past the sheet's edge.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 12,
     minHeight: 36,
   },
-  label: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: PRIMARY.CONTRAST },
+  label: { flexShrink: 1, fontFamily: FONTS.MEDIUM, fontSize: 15, color: PRIMARY.CONTRAST },
   choice: { fontFamily: FONTS.REGULAR, fontSize: 15, color: PRIMARY.CONTRAST },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
   apply: { width: 80, minWidth: 80 },
