@@ -74,6 +74,8 @@ async function themedAccount(theme: (typeof DARK_THEMES)[number]): Promise<TestA
 for (const size of SIZES) {
   test.describe(`${size.name} px`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
+    // Each screen is audited, measured and photographed: a long walk on a busy machine.
+    test.describe.configure({ timeout: 120_000 });
     const at = (screen: string) => `${size.name}-${screen}`;
 
     test.describe('light palette', () => {

@@ -91,7 +91,7 @@ const TEXTS: [string, string[], number][] = [
   [DEFAULT_LABEL, [PRIMARY_COLOR_3], BODY],
   [BUTTON_SECONDARY_TEXT, [BUTTON_SECONDARY], BODY],
   [DEFAULT_LABEL, [ISSUE_GREEN], BODY],
-  // The profile title on its gold disc, and "delete account" on its red button.
+  // The profile title on its gold disc, and "delete account" in white on its red button.
   [DEFAULT_LABEL, [PRIMARY_COLOR_2], BODY],
   [WHITE, [DEEP_SCARLET], BODY],
   [WHITE, [DEEP_GREEN], BODY],

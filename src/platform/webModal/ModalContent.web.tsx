@@ -1,7 +1,18 @@
-// react-native-web's modal content, as its Modal draws it, with two changes: a modal under
-// another keeps its dialog role and drops `aria-modal` (a bare element holding it is not
-// allowed), and one Escape closes only the top modal, as the system Back does.
-import { forwardRef, useEffect, useMemo, type ComponentRef, type ReactNode } from 'react';
+// react-native-web's modal content, as its Modal draws it, with two changes: only the modal
+// drawn last (the top one) is `aria-modal`, the others keep their dialog role (a bare element
+// holding `aria-modal` is not allowed), and one Escape closes only the top modal, as the
+// system Back does. The top one is known here from the order the contents were drawn in:
+// react-native-web's own notion of the active modal lagged behind a modal opened from another.
+import {
+  forwardRef,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native-web';
 
 type Props = ViewProps & {
@@ -11,30 +22,55 @@ type Props = ViewProps & {
   transparent?: boolean;
 };
 
-// The Escape presses a modal has already taken: the modal under it can turn active while
-// the same press is still being handed round.
-const taken = new WeakSet<Event>();
+const drawn: number[] = [];
+const watchers = new Set<() => void>();
+let next = 0;
+
+function subscribe(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+const isTop = (id: number) => drawn[drawn.length - 1] === id;
+
+function useTopModal(): { id: number; top: boolean } {
+  const [id] = useState(() => next++);
+  useEffect(() => {
+    drawn.push(id);
+    watchers.forEach((watcher) => watcher());
+    return () => {
+      drawn.splice(drawn.indexOf(id), 1);
+      watchers.forEach((watcher) => watcher());
+    };
+  }, [id]);
+  const top = useSyncExternalStore(subscribe, () => isTop(id));
+  return { id, top };
+}
 
 const ModalContent = forwardRef<ComponentRef<typeof View>, Props>(function ModalContent(
-  { active, children, onRequestClose, transparent, ...rest },
+  { active: _active, children, onRequestClose, transparent, ...rest },
   ref,
 ) {
+  const { id, top } = useTopModal();
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
   useEffect(() => {
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (!active || event.key !== 'Escape' || taken.has(event)) return;
-      taken.add(event);
+      if (event.key !== 'Escape' || !isTop(id)) return;
       event.stopPropagation();
-      onRequestClose?.();
+      close.current?.();
     };
     document.addEventListener('keyup', closeOnEscape, false);
     return () => document.removeEventListener('keyup', closeOnEscape, false);
-  }, [active, onRequestClose]);
+  }, [id]);
   const style = useMemo(
     () => [styles.modal, transparent ? styles.modalTransparent : styles.modalOpaque],
     [transparent],
   );
   return (
-    <View {...rest} role="dialog" aria-modal={active ? true : undefined} ref={ref} style={style}>
+    <View {...rest} role="dialog" aria-modal={top ? true : undefined} ref={ref} style={style}>
       <View style={styles.container}>{children}</View>
     </View>
   );

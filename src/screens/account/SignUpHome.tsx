@@ -99,5 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     columnGap: 12,
+    // The link's press box reaches 12 above its text.
+    rowGap: 16,
   },
 });

@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMangaCoverURL } from '@/service';
 import { FONTS, PRIMARY } from '@/theme';
-import { CoverPlaceholder, ProgressRing } from '@/widgets';
+import { CoverPlaceholder, ProgressRing, WholeCover } from '@/widgets';
 
 import { continueReadingText } from './continueReadingText';
 import type { LastReadChapter, LibraryManga } from './libraryEntries';
@@ -45,10 +44,8 @@ export const ContinueReadingSlide = observer(function ContinueReadingSlide({ man
         testID={`continue-reading-cover-${manga._id}`}
       >
         <CoverPlaceholder />
-        <Image
-          source={{ uri: manga.cover ?? getMangaCoverURL(manga._id) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
+        <WholeCover
+          uri={manga.cover ?? getMangaCoverURL(manga._id)}
           accessibilityLabel={manga.shortenedTitle}
         />
       </Pressable>

@@ -12,6 +12,7 @@ import {
   SECTION_TITLE,
   TouchTarget,
   MIN_TOUCH_SIZE,
+  READABLE_WIDTH,
 } from '@/widgets';
 
 import {
@@ -145,7 +146,14 @@ export function BugForm({ onSubmitted, onClose }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
-  content: { margin: 20, paddingBottom: 40 },
+  content: {
+    marginVertical: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 40,
+    width: '100%',
+    maxWidth: READABLE_WIDTH + 40,
+    alignSelf: 'center',
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: FONTS.MEDIUM, fontSize: 24, color: PRIMARY.LABEL },
   close: { padding: 6 },

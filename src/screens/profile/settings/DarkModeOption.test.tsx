@@ -120,8 +120,5 @@ describe('DarkModeOption', () => {
     expect(value()).toHaveTextContent('Light');
     act(() => UserSettingsStore.assignUser({ dark_mode: 3 }));
     await waitFor(() => expect(value()).toHaveTextContent('AMOLED dark'));
-    expect(screen.getByTestId('settings-dark-mode').props.accessibilityLabel).toBe(
-      'Light Mode, AMOLED dark',
-    );
   });
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { WrappedAPICall, deleteProfile } from '@/service';
 import { useStores } from '@/stores';
-import { DEEP_SCARLET, showToast } from '@/theme';
+import { DEEP_SCARLET, showToast, WHITE } from '@/theme';
 import { FormButton, PasswordTextInput } from '@/widgets';
 
 import { SettingsDialog } from './SettingsDialog';
@@ -62,8 +62,9 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
         text="delete account"
         disabled={disabled}
         onPress={() => void submit()}
-        // White on pure red read at 4.0:1.
+        // The label's dark grey on pure red read at 3.6:1; white on this red reads.
         style={[dialogStyles.button, { backgroundColor: DEEP_SCARLET }]}
+        textColor={WHITE}
         testID="delete-account-submit"
       />
     </SettingsDialog>

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MODAL_CONTENT } from '@/platform';
 import { BLACK, FONTS, PRIMARY } from '@/theme';
-import { SECTION_TITLE } from '@/widgets';
+import { READABLE_WIDTH, SECTION_TITLE } from '@/widgets';
 
 type Props = {
   visible: boolean;
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '90%',
+    maxWidth: READABLE_WIDTH,
     borderRadius: 16,
     padding: 20,
     gap: 16,

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontScale } from '@/platform';
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 import { BackChevronButton, PROFILE_PLACEHOLDER, TouchTarget } from '@/widgets';
@@ -14,8 +15,14 @@ import { useServiceToggle } from './useServiceToggle';
 export const SIDE_COLUMN_WIDTH = 70;
 const AUTHOR_LENGTH = 24;
 const COMPLETED = 2;
-// The column's width is fixed: "Subscribed" must still fit it.
-const CAPTION_SCALE = 1.15;
+// Captions grow with the reader's text size up to this, and the column widens with them so
+// that "Subscribed" still fits it.
+const CAPTION_SCALE = 1.6;
+
+/** The column's width at the reader's text size. */
+export function sideColumnWidth(): number {
+  return Math.round(SIDE_COLUMN_WIDTH * Math.min(Math.max(fontScale(), 1), CAPTION_SCALE));
+}
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -84,7 +91,7 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
   };
 
   return (
-    <View style={styles.column} testID="manga-side-column">
+    <View style={[styles.column, { width: sideColumnWidth() }]} testID="manga-side-column">
       <BackChevronButton />
       {known ? (
         <View style={styles.cell} testID="manga-status">
@@ -157,7 +164,6 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
 
 const styles = StyleSheet.create({
   column: {
-    width: SIDE_COLUMN_WIDTH,
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingHorizontal: 4,

@@ -88,6 +88,7 @@ function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
       <View style={styles.heading}>
         <Text style={styles.title}>Reader Settings</Text>
         <TouchTarget
+          style={styles.close}
           onPress={onClose}
           testID="reader-settings-close"
           accessibilityRole="button"
@@ -209,7 +210,22 @@ const styles = StyleSheet.create({
     gap: 14,
     backgroundColor: SETTINGS.BACKGROUND,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Apart from the first row, whose picker takes presses a little above its text.
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 10,
+  },
+  // 44 x 44 where a press lands, the cross where it was drawn.
+  close: {
+    width: 44,
+    height: 44,
+    margin: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flexShrink: 1, fontFamily: FONTS.SEMI_BOLD, fontSize: 18, color: PRIMARY.CONTRAST },
   // Large text puts a value under its label instead of over it or past the sheet's edge.
   row: {
