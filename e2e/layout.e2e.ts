@@ -129,6 +129,7 @@ for (const size of [
       // The details stand beside a cover drawn at its own aspect.
       const cover = await byId(page, 'manga-cover').boundingBox();
       const title = await byId(page, 'manga-title-text').boundingBox();
+      expect(cover && cover.width).toBeGreaterThan(size.width / 4);
       expect(cover && title && title.x >= cover.x + cover.width).toBe(true);
       await keepScreenshot(page, `layout-manga-page-${size.width}`);
 

@@ -167,7 +167,11 @@ function measure(): LayoutOffender[] {
     if (!visible(picture)) continue;
     if (picture.naturalWidth === 0 || getComputedStyle(picture).objectFit !== 'cover') continue;
     const box = picture.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
+    if (box.width === 0 || box.height === 0) {
+      // A cover squeezed to nothing is lost from the screen, not merely cropped.
+      offenders.push({ kind: 'cover lost', id, detail: 'drawn at no size' });
+      continue;
+    }
     const share = (box.height / box.width) * (picture.naturalWidth / picture.naturalHeight);
     if (share < COVER_SHARE) {
       offenders.push({

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 4,
     marginVertical: 16,
-    marginHorizontal: -14,
+    marginHorizontal: -8,
   },
   box: {
     flex: 1,

@@ -101,12 +101,7 @@ const InfoLayout = observer(function InfoLayout({ manga }: { manga: MangaStoreIn
     <View testID="manga-info">
       <View style={styles.upper}>
         <SideColumn manga={manga} />
-        <View
-          style={[
-            styles.frame,
-            beside !== null && { flex: 0, width: beside, height: HEADER_HEIGHT },
-          ]}
-        >
+        <View style={[styles.frame, beside !== null && { ...styles.frameBeside, width: beside }]}>
           <Image
             source={manga.cover ? { uri: manga.cover } : MANGA_LOADING}
             placeholder={MANGA_LOADING}
@@ -136,6 +131,8 @@ const styles = StyleSheet.create({
     borderColor: PRIMARY.CAROUSEL_BORDER,
     borderBottomLeftRadius: 40,
   },
+  // Its own width: the frame's `flex: 1` leaves a basis of none in the browser.
+  frameBeside: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: HEADER_HEIGHT },
   failed: { flexGrow: 0, paddingVertical: 16 },
   texts: { paddingHorizontal: 20, paddingTop: 15, gap: 10 },
   textsBeside: { flex: 1, paddingTop: 20 },
