@@ -188,3 +188,25 @@ test('at twice the browser text size the filter sheet, genre choice, bugs and ab
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-about');
 });
+
+test.describe('a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('at twice the browser text size explore, the manga page and the reader sheet hold', async ({
+    page,
+  }) => {
+    await doubleTextSize(page);
+    await openManga(page, await createAccount());
+    await checkLayout(page, 'text-200-320-manga-page');
+    await row(page, 1).click();
+    await pressInReader(page, 'reader-settings-open');
+    await expect(byId(page, 'reader-settings')).toBeVisible();
+    await checkLayout(page, 'text-200-320-reader-settings');
+    await byId(page, 'reader-settings-close').click();
+    await pressInReader(page, 'reader-back');
+    await page.goBack();
+    await byId(page, 'tab-Explore').click();
+    await expect(byId(page, 'banner-carousel')).toBeVisible();
+    await checkLayout(page, 'text-200-320-explore');
+  });
+});
