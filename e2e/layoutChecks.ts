@@ -26,13 +26,14 @@ function measure(): LayoutOffender[] {
   const visible = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     !element.closest('[aria-hidden="true"],[inert]');
-  // Inside a list that scrolls sideways, past the window is where the next items wait.
-  const inSidewaysScroller = (element: Element) => {
+  // Inside a list that scrolls that way, past the window is where the next items wait.
+  const inScroller = (element: Element, axis: 'x' | 'y') => {
     for (let at = element.parentElement; at; at = at.parentElement) {
-      const { overflowX } = getComputedStyle(at);
-      if ((overflowX === 'auto' || overflowX === 'scroll') && at.scrollWidth > at.clientWidth) {
-        return true;
-      }
+      const style = getComputedStyle(at);
+      const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+      const more =
+        axis === 'x' ? at.scrollWidth > at.clientWidth : at.scrollHeight > at.clientHeight;
+      if ((overflow === 'auto' || overflow === 'scroll') && more) return true;
     }
     return false;
   };
@@ -95,15 +96,18 @@ function measure(): LayoutOffender[] {
       .filter((line) => line.right - line.left > 0 && line.bottom - line.top > 0);
     const left = Math.min(...shown.map((line) => line.left));
     const right = Math.max(...shown.map((line) => line.right));
+    const top = Math.min(...shown.map((line) => line.top));
+    const bottom = Math.max(...shown.map((line) => line.bottom));
+    const across = left < -SLACK || right > window.innerWidth + SLACK;
+    const down = top < -SLACK || bottom > window.innerHeight + SLACK;
     if (
       shown.length > 0 &&
-      !inSidewaysScroller(element) &&
-      (left < -SLACK || right > window.innerWidth + SLACK)
+      ((across && !inScroller(element, 'x')) || (down && !inScroller(element, 'y')))
     ) {
       offenders.push({
         kind: 'past the edge',
         id: idOf(element),
-        detail: `"${text}" spans ${Math.round(left)} to ${Math.round(right)}`,
+        detail: `"${text}" spans ${Math.round(left)},${Math.round(top)} to ${Math.round(right)},${Math.round(bottom)}`,
       });
     }
     // Cut by its own box without an ellipsis: a label that lost letters.

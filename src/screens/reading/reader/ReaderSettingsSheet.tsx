@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MODAL_CONTENT } from '@/platform';
 import type { ReaderSettingsValues } from '@/stores';
@@ -30,6 +30,7 @@ const SETTINGS = PRIMARY.READER_SETTINGS;
 const THUMB = '#fff';
 // On a tablet each label stays within reach of its value.
 const SHEET_MAX_WIDTH = 440;
+const SHEET_MARGIN = 40;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -70,7 +71,7 @@ function Toggle({
 
 /** The body of the sheet; made afresh at each opening, so its copy starts from the store. */
 function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [copy, setCopy] = useState<ReaderSettingsValues>(() => ({ ...settings }));
   const [scope, setScope] = useState(openedFor);
   const scopeLabel = labelOf(SCOPE_OPTIONS, scope);
@@ -81,8 +82,13 @@ function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
   const zonesLabel = labelOf(TAP_ZONE_OPTIONS, copy.tapZones);
 
   return (
-    <View
-      style={[styles.panel, { width: Math.min(width * 0.8, SHEET_MAX_WIDTH) }]}
+    // Large text on a small screen makes the sheet taller than the window: it scrolls then.
+    <ScrollView
+      style={[
+        styles.panel,
+        { width: Math.min(width * 0.8, SHEET_MAX_WIDTH), maxHeight: height - SHEET_MARGIN },
+      ]}
+      contentContainerStyle={styles.content}
       testID="reader-settings"
     >
       <View style={styles.heading}>
@@ -176,7 +182,7 @@ function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
       <View style={styles.footer}>
         <FormButton text="apply" onPress={() => onApply(copy, scope)} style={styles.apply} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -204,12 +210,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: SETTINGS.BORDER,
   },
-  panel: {
-    borderRadius: 15,
-    padding: 20,
-    gap: 14,
-    backgroundColor: SETTINGS.BACKGROUND,
-  },
+  panel: { flexGrow: 0, borderRadius: 15, backgroundColor: SETTINGS.BACKGROUND },
+  content: { padding: 20, gap: 14 },
   // Apart from the first row, whose picker takes presses a little above its text.
   heading: {
     flexDirection: 'row',
