@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONTS, LIGHT } from '@/theme';
-import { READABLE_WIDTH } from '@/widgets';
+import { READABLE_WIDTH } from '@/widgets/firstScreen';
 
 // A 320 px phone gives its fields the width of their longest placeholder.
 const SIDE = Dimensions.get('window').width < 360 ? 20 : 30;
