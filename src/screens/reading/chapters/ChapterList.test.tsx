@@ -173,7 +173,7 @@ describe('the chapter list', () => {
     selectRows(18, 17);
     await markSelected('read');
 
-    expect(notices.texts()).toEqual(['Failed to mark chatpers as read']);
+    expect(notices.texts()).toEqual(['Failed to mark chapters as read']);
     await waitFor(() =>
       expect(screen.getByTestId(`chapter-mark-${chapter(18)}-read`)).toBeTruthy(),
     );
