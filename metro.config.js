@@ -30,6 +30,11 @@ const NO_NETWORK_LOGGER = path.join(__dirname, 'metro', 'noNetworkLogger.js');
 const CRASH_REPORTS = Boolean(process.env.SENTRY_DSN);
 const NO_CRASH_REPORTS = path.join(__dirname, 'metro', 'noCrashReports.js');
 const SENTRY_REPLAY = /^@sentry(?:-internal)?\/replay/;
+// react-native-web's Modal draws its content with ours (see src/platform/webModal).
+const RNW_MODAL = `${path.sep}react-native-web${path.sep}dist${path.sep}`;
+const MODAL_CONTENT = path.join(__dirname, 'src/platform/webModal/ModalContent.web.tsx');
+const fromRnwModal = (origin) =>
+  origin.includes(RNW_MODAL) && origin.includes(`${path.sep}Modal${path.sep}index.js`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_LOCALES_INDEX.test(moduleName) && context.originModulePath.includes(ZOD)) {
@@ -43,6 +48,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (SENTRY_REPLAY.test(moduleName) && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI };
+  if (moduleName === './ModalContent' && fromRnwModal(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: MODAL_CONTENT };
+  }
   const match = platform === 'web' ? RNW_EXPORT.exec(moduleName) : null;
   if (match && !context.originModulePath.startsWith(WEB_TEXT)) {
     return { type: 'sourceFile', filePath: path.join(WEB_TEXT, SCALED[match[1]]) };

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 
 import { screenAtRest } from './atRest';
 import { expect } from './fixtures';
+import { checkLayout } from './layoutChecks';
 import { checkTouchTargets } from './touchTargets';
 
 const FOLDER = resolve(__dirname, 'artifacts', 'axe');
@@ -18,7 +19,7 @@ export type AuditOptions = {
   exclude?: string[];
 };
 
-/** Audits the page as it is now under the name of the screen on show, touch targets too. */
+/** Audits the page as it is now under the name of the screen on show, touch targets and layout too. */
 export async function audit(page: Page, screen: string, options: AuditOptions = {}): Promise<void> {
   // Stack cards slide in and answers arrive; audit the screen at rest.
   await screenAtRest(page);
@@ -46,4 +47,5 @@ export async function audit(page: Page, screen: string, options: AuditOptions = 
   const grave = findings.filter((finding) => GRAVE.has(finding.impact));
   expect.soft(grave, `critical, serious or moderate findings on ${screen}`).toEqual([]);
   await checkTouchTargets(page, screen);
+  await checkLayout(page, screen);
 }

@@ -64,3 +64,21 @@ test('sign in, open a manga and a chapter, and leave it, with the keyboard alone
   await expect(page.getByTestId('manga-reader')).toHaveCount(0);
   await expect(page.getByTestId(row)).toBeVisible();
 });
+
+test('Escape closes only the top dialog, as Back does: the privacy policy, then the terms', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('auth-home-signup').click();
+  await page.getByTestId('signup-terms').click();
+  await expect(page.getByTestId('terms-dialog')).toBeVisible();
+  await page.getByTestId('terms-privacy-link').click();
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('terms-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('terms-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('signup-username')).toBeVisible();
+});

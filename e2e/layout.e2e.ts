@@ -2,7 +2,8 @@
 // shelf of eight mangas and the explore rows.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, keepScreenshot, signIn, test } from './fixtures';
+import { createAccount, expect, keepScreenshot, signIn, test } from './fixtures';
+import { byId, openManga, pressInReader, row } from './reading';
 
 const READER = {
   username: 'reader',
@@ -97,3 +98,46 @@ test.describe('an 820 x 1180 tablet', () => {
     await keepScreenshot(page, 'layout-search-820');
   });
 });
+
+for (const size of [
+  { name: '820 x 1180', width: 820, height: 1180 },
+  { name: '1180 x 820', width: 1180, height: 820 },
+]) {
+  test.describe(`a ${size.name} tablet`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('the shelf takes the width, and the manga page and reader sheet are not phones stretched', async ({
+      page,
+    }) => {
+      await openLibrary(page);
+      const frame = await page.getByTestId('shelf-carousel').boundingBox();
+      if (!frame) throw new Error('the shelf has no frame');
+      const shelf = (await boxesOf(page.getByTestId('shelf-carousel').getByTestId(/^manga-card-/)))
+        .filter((box) => box.x < frame.x + frame.width)
+        .filter((box, _, all) => Math.abs(box.y - all[0].y) < 2);
+      // More than a phone's three, and no room left at the end of the row for another.
+      expect(shelf.length).toBeGreaterThan(3);
+      const end = Math.max(...shelf.map((box) => box.x + box.width));
+      expect(frame.x + frame.width - end).toBeLessThan(shelf[0].width + 10);
+      await keepScreenshot(page, `layout-shelf-${size.width}`);
+
+      await page.goto('/');
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile-button-logout').click();
+      await expect(page.getByTestId('auth-home-login')).toBeVisible();
+      await openManga(page, await createAccount());
+      // The details stand beside a cover drawn at its own aspect.
+      const cover = await byId(page, 'manga-cover').boundingBox();
+      const title = await byId(page, 'manga-title-text').boundingBox();
+      expect(cover && cover.width).toBeGreaterThan(size.width / 4);
+      expect(cover && title && title.x >= cover.x + cover.width).toBe(true);
+      await keepScreenshot(page, `layout-manga-page-${size.width}`);
+
+      await row(page, 5).click();
+      await pressInReader(page, 'reader-settings-open');
+      const sheet = await byId(page, 'reader-settings').boundingBox();
+      expect(sheet?.width).toBeLessThanOrEqual(440);
+      await keepScreenshot(page, `layout-reader-settings-${size.width}`);
+    });
+  });
+}

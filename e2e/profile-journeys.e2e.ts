@@ -109,7 +109,7 @@ test.describe('profile and settings', () => {
     await openSignedIn(page, account);
     await openSettings(page);
     await page.getByTestId('settings-delete-account').click();
-    await expect(page.getByText('Are you sure you to delete you account?')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to delete your account?')).toBeVisible();
     await page.getByTestId('delete-account-password').fill(account.password);
     await settled(page, 'delete-account-dialog');
     await keepScreenshot(page, 'profile-delete-account');

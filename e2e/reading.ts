@@ -82,7 +82,7 @@ export async function pressInReader(page: Page, testID: string): Promise<void> {
 export async function longPress(target: Locator, page: Page): Promise<void> {
   await target.hover();
   await page.mouse.down();
-  await expect(target).toHaveAttribute('aria-label', /, selected$/);
+  await expect(target).toHaveAttribute('aria-pressed', 'true');
   await page.mouse.up();
 }
 

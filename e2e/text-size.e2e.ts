@@ -11,6 +11,7 @@ import {
   signIn,
   test,
 } from './fixtures';
+import { checkLayout } from './layoutChecks';
 import { byId, chapter, openManga, pressInReader, row, showControls } from './reading';
 
 // The seeded reader, whose shelf and reading history fill the library.
@@ -92,6 +93,7 @@ test('at twice the browser text size the sign-in, library, explore and profile h
   await expectTextsInside(page, 'search-filter');
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-explore');
+  await checkLayout(page, 'text-200-explore');
 
   await byId(page, 'tab-Profile').click();
   await expect(byId(page, 'profile-button-settings')).toBeVisible();
@@ -110,6 +112,7 @@ test('at twice the browser text size the manga page, reader and settings hold', 
   await expectTextsInside(page, 'manga-side-column');
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-manga-page');
+  await checkLayout(page, 'text-200-manga-page');
 
   await row(page, 1).click();
   await showControls(page);
@@ -119,6 +122,11 @@ test('at twice the browser text size the manga page, reader and settings hold', 
   expect(back && title && title.y >= back.y + back.height).toBe(true);
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-reader');
+  await pressInReader(page, 'reader-settings-open');
+  await expect(byId(page, 'reader-settings')).toBeVisible();
+  await expectTextsInside(page, 'reader-settings');
+  await checkLayout(page, 'text-200-reader-settings');
+  await byId(page, 'reader-settings-close').click();
   await pressInReader(page, 'reader-back');
 
   await expect(byId(page, 'manga-title-text')).toBeVisible();
@@ -129,6 +137,7 @@ test('at twice the browser text size the manga page, reader and settings hold', 
   await expectTextsInside(page, 'settings-page', true);
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-settings');
+  await checkLayout(page, 'text-200-settings');
 });
 
 test('at twice the browser text size the filter sheet, genre choice, bugs and about hold', async ({
@@ -178,4 +187,26 @@ test('at twice the browser text size the filter sheet, genre choice, bugs and ab
   await expect(byId(page, 'about-page')).toBeVisible();
   await expectNoSidewaysScroll(page);
   await keepScreenshot(page, 'text-size-about');
+});
+
+test.describe('a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('at twice the browser text size explore, the manga page and the reader sheet hold', async ({
+    page,
+  }) => {
+    await doubleTextSize(page);
+    await openManga(page, await createAccount());
+    await checkLayout(page, 'text-200-320-manga-page');
+    await row(page, 1).click();
+    await pressInReader(page, 'reader-settings-open');
+    await expect(byId(page, 'reader-settings')).toBeVisible();
+    await checkLayout(page, 'text-200-320-reader-settings');
+    await byId(page, 'reader-settings-close').click();
+    await pressInReader(page, 'reader-back');
+    await page.goBack();
+    await byId(page, 'tab-Explore').click();
+    await expect(byId(page, 'banner-carousel')).toBeVisible();
+    await checkLayout(page, 'text-200-320-explore');
+  });
 });

@@ -121,7 +121,7 @@ const FAILURES: Row[] = [
       await longPress(row(page, 30), page);
       await byId(page, 'bulk-toggle').click();
       await byId(page, 'bulk-read').click();
-      await expectNotice(page, 'Failed to mark chatpers as read');
+      await expectNotice(page, 'Failed to mark chapters as read');
       await expect(byId(page, 'bulk-toggle')).toHaveCount(0);
     },
   },
@@ -220,6 +220,36 @@ for (const { what, faults, told } of MANGA_PAGE_FAULTS) {
     await expect(byId(page, 'main-tab-bar')).toBeVisible();
   });
 }
+
+test('a manga page whose details and chapters fail invents nothing, and "Try again" loads both', async ({
+  page,
+}) => {
+  const account = await createAccount();
+  const { body: truth } = await serviceCall<{ author: string; likes: number; status: number }>(
+    `/v1/mangas/id/${THIRTY}`,
+    { token: account.token },
+  );
+  await openSignedIn(page, account);
+  await injectFaults({ failureRate: 1, only: `/v1/mangas/id/${THIRTY}` });
+  await page.goto(`/manga/${THIRTY}`);
+  await expectNotice(page, 'Unable to load manga');
+  const side = byId(page, 'manga-side-column');
+  await expect(byId(page, 'manga-details-failed')).toBeVisible();
+  await expect(byId(page, 'chapters-failed')).toBeVisible();
+  for (const made of ['On going', 'Completed', 'Author', String(truth.likes), '0']) {
+    await expect(side.getByText(made, { exact: true })).toHaveCount(0);
+  }
+  await keepScreenshot(page, 'manga-page-details-failed');
+
+  await clearFaults();
+  await byId(page, 'manga-details-failed-retry').click();
+  await expect(row(page, 30)).toBeVisible(SLOW);
+  await expect(byId(page, 'manga-details-failed')).toHaveCount(0);
+  await expect(byId(page, 'chapters-failed')).toHaveCount(0);
+  await expect(side.getByText(truth.status === 2 ? 'Completed' : 'On going')).toBeVisible();
+  await expect(byId(page, 'manga-author')).toHaveText(truth.author.slice(0, 24));
+  await expect(byId(page, 'manga-like-caption')).toHaveText(String(truth.likes));
+});
 
 test('with 2 s answers, every page reached while reading is stored', async ({ page }) => {
   test.setTimeout(60_000);

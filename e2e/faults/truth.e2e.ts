@@ -85,7 +85,7 @@ test('a bulk mark whose answer is lost shows the rows read, as the service holds
   await row(page, 29).click();
   await byId(page, 'bulk-toggle').click();
   await byId(page, 'bulk-read').click();
-  await expectNotice(page, 'Failed to mark chatpers as read');
+  await expectNotice(page, 'Failed to mark chapters as read');
   for (const n of [30, 29]) {
     await expect(byId(page, `chapter-mark-${chapter(n)}-read`)).toBeVisible();
   }

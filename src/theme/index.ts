@@ -10,6 +10,7 @@ export {
   DEEP_ORANGE,
   DEEP_RED,
   DEEP_SCARLET,
+  LOGO_GROUND,
   PICTURE_SCRIM,
 } from './legibility';
 export { contrastRatio, readableOn } from './contrast';

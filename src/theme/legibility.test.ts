@@ -2,6 +2,7 @@ import {
   BUTTON_SECONDARY,
   BUTTON_SECONDARY_TEXT,
   DEFAULT_LABEL,
+  PRIMARY_COLOR_2,
   PRIMARY_COLOR_3,
   WHITE,
 } from './colors';
@@ -12,7 +13,14 @@ import {
   SCROLLER_CLOSE_COLOR,
   SELECT_ALL_COLOR,
 } from './fixedColors';
-import { DEEP_BLUE, DEEP_GREEN, PICTURE_SCRIM } from './legibility';
+import {
+  DEEP_BLUE,
+  DEEP_GREEN,
+  DEEP_SCARLET,
+  LOGO_GROUND,
+  PICTURE_SCRIM,
+  WORD_MARK_INK,
+} from './legibility';
 import { DARK_PALETTES, LIGHT, VIP_PALETTE } from './palettes';
 import type { ThemePalette } from './types';
 
@@ -52,7 +60,10 @@ const TEXTS: [string, string[], number][] = [
   ['MANGA_INFO.TITLE', ['BACKGROUND'], BODY],
   ['MANGA_INFO.DESCRIPTION', ['BACKGROUND'], BODY],
   ['MANGA_INFO.CHAPTER_TEXT', ['BACKGROUND'], BODY],
+  // The about page's headings, and its links too.
   ['ABOUT_US.HEADING', ['BACKGROUND'], BODY],
+  // The word mark on the about page's logo, over the page whatever its palette.
+  [WORD_MARK_INK, [LOGO_GROUND, 'BACKGROUND'], BODY],
   ['TOAST.TEXT', ['TOAST.BACKGROUND', 'BACKGROUND'], BODY],
   ['RATE.TEXT', [WHITE], BODY],
   ['READ_MORE.TEXT', ['READ_MORE.BACKGROUND'], BODY],
@@ -80,6 +91,9 @@ const TEXTS: [string, string[], number][] = [
   [DEFAULT_LABEL, [PRIMARY_COLOR_3], BODY],
   [BUTTON_SECONDARY_TEXT, [BUTTON_SECONDARY], BODY],
   [DEFAULT_LABEL, [ISSUE_GREEN], BODY],
+  // The profile title on its gold disc, and "delete account" in white on its red button.
+  [DEFAULT_LABEL, [PRIMARY_COLOR_2], BODY],
+  [WHITE, [DEEP_SCARLET], BODY],
   [WHITE, [DEEP_GREEN], BODY],
   [DEEP_BLUE, [WHITE], BODY],
   // Carousel page counts over the palest picture.

@@ -18,6 +18,10 @@ export const DEEP_RED = '#D63465';
 export const DEEP_SCARLET = '#E60000';
 /** The bug pages' green a shade darker, under white (3.13:1 before, 4.64:1 now). */
 export const DEEP_GREEN = '#208637';
+/** The ink of the "Orlith" word mark drawn into the logo picture. */
+export const WORD_MARK_INK = '#1C1F2B';
+/** What the logo stands on: its dark word mark vanished on the dark pages (1.1:1 on AMOLED). */
+export const LOGO_GROUND = WHITE;
 /** Under white text over pictures: white reads at 5.74:1 even over a white picture. */
 export const PICTURE_SCRIM = 'rgba(0, 0, 0, 0.6)';
 

@@ -4,6 +4,8 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from
 import { MODAL_CONTENT } from '@/platform';
 import { BLACK, FONTS, WHITE } from '@/theme';
 
+import { READABLE_WIDTH } from './touchSize';
+
 export type DocumentDialogProps = {
   visible: boolean;
   closeFunction: () => void;
@@ -13,7 +15,7 @@ export type DocumentDialogProps = {
   testID?: string;
 };
 
-const CARD_WIDTH = Dimensions.get('window').width * 0.92;
+const CARD_WIDTH = Math.min(Dimensions.get('window').width * 0.92, READABLE_WIDTH);
 
 /** A long text in a white card over a grey backdrop, closed with "Dismiss". */
 export function DocumentDialog({

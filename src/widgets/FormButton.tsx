@@ -16,8 +16,10 @@ export type FormButtonProps = {
   type?: string;
   disabled?: boolean;
   onPress?: () => void;
-  /** Size and position, set by the screen. */
+  /** Size and position, set by the screen (and a background of its own, with `textColor`). */
   style?: StyleProp<ViewStyle>;
+  /** The caption's colour where the screen draws the button in a colour of its own. */
+  textColor?: string;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export function FormButton({
   onPress,
   style,
   testID,
+  textColor,
 }: FormButtonProps) {
   const secondary = type === 'secondary';
   return (
@@ -46,7 +49,13 @@ export function FormButton({
       accessibilityLabel={text}
       aria-disabled={disabled}
     >
-      <Text style={[styles.caption, secondary ? styles.secondaryText : styles.primaryText]}>
+      <Text
+        style={[
+          styles.caption,
+          secondary ? styles.secondaryText : styles.primaryText,
+          textColor !== undefined && { color: textColor },
+        ]}
+      >
         {text}
       </Text>
     </TouchTarget>

@@ -102,9 +102,20 @@ export function OTPInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 16 },
+  // The boxes may reach a little into the form's margins: on a 320 px screen six of them
+  // then still take presses over 44 px each.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 4,
+    marginVertical: 16,
+    marginHorizontal: -8,
+  },
   box: {
     flex: 1,
+    // A browser's input is as wide as its default text field unless allowed to shrink: six of
+    // them ran past a 320 px screen.
+    minWidth: 0,
     maxWidth: 48,
     height: 52,
     borderRadius: 8,

@@ -5,4 +5,5 @@ export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { LoadingAnimation } from './LoadingAnimation';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { SCREEN_TITLE } from './headings';
+export { READABLE_WIDTH } from './touchSize';
 export { APP_LOGO } from './images';

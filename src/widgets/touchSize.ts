@@ -1,5 +1,8 @@
 import type { Insets, LayoutRectangle } from 'react-native';
 
+/** The widest a form, dialog or sheet is drawn: lines stay short enough to read on a tablet. */
+export const READABLE_WIDTH = 560;
+
 /** The smallest press area a finger hits reliably, in layout units. */
 export const MIN_TOUCH_SIZE = 44;
 

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type KeyboardEvent,
 } from 'react-native';
 
@@ -64,9 +65,12 @@ export function AuthScreenFrame({
   marginTopSmall = MARGIN_TOP_SMALL,
 }: Props) {
   const margin = useLogoMargin(marginTopSmall);
+  const { height } = useWindowDimensions();
   useEffect(() => beforeRender?.());
   return (
-    <View style={styles.frame}>
+    // No taller than the window: a browser's stack card grows with its page, and the form,
+    // not the page, is what scrolls (a 640 px window cut the recovery button off).
+    <View style={[styles.frame, { maxHeight: height }]}>
       <Animated.Image
         source={APP_LOGO}
         resizeMode="contain"

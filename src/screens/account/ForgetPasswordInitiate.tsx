@@ -22,7 +22,7 @@ export function ForgetPasswordInitiate({ navigation }: Props) {
             Forget Password
           </Text>
           <PlainTextInput
-            placeholder="Enter you email or username"
+            placeholder="Enter your email or username"
             value={form.usernameORemail}
             onChangeText={form.onChangeEntry}
             autoCapitalize="none"

@@ -71,5 +71,11 @@ export function OTPVerification() {
 
 const styles = StyleSheet.create({
   address: { fontFamily: FONTS.REGULAR, fontSize: 14, color: LIGHT.SUB_LABEL },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+  },
 });

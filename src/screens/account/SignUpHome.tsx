@@ -92,5 +92,14 @@ export function SignUpHome({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   consent: { fontFamily: FONTS.REGULAR, fontSize: 13, lineHeight: 20, color: LIGHT.SUB_LABEL },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow screen the link moves under the button rather than past the screen's edge.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    // The link's press box reaches 12 above its text.
+    rowGap: 16,
+  },
 });

@@ -1,6 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { FONTS, LIGHT } from '@/theme';
+import { READABLE_WIDTH } from '@/widgets/firstScreen';
+
+// A 320 px phone gives its fields the width of their longest placeholder.
+const SIDE = Dimensions.get('window').width < 360 ? 20 : 30;
 
 // Shared by the sign-in screens, which always draw in the light palette.
 export const authStyles = StyleSheet.create({
@@ -15,8 +19,16 @@ export const authStyles = StyleSheet.create({
     color: LIGHT.SUB_LABEL,
     marginTop: 6,
   },
-  intro: { paddingHorizontal: 30 },
-  form: { paddingHorizontal: 30, paddingBottom: 30, gap: 14 },
+  // Centred at a readable width on a tablet.
+  intro: { paddingHorizontal: SIDE, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  form: {
+    paddingHorizontal: SIDE,
+    paddingBottom: 30,
+    gap: 14,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
   error: { fontFamily: FONTS.REGULAR, fontSize: 13, color: LIGHT.GENRE.WARN },
   button: { width: 130, height: 40 },
 });

@@ -7,7 +7,7 @@ import type { OTPInputHandle } from '@/widgets';
 import type { FieldFailure } from './formValidation';
 import { validateRecovery, type RecoveryField } from './recoverySchema';
 
-export const PASSWORDS_DIFFER = 'Password do not match';
+export const PASSWORDS_DIFFER = 'Passwords do not match';
 export const RESET_FAILED = 'Failed to reset password, please try again';
 
 /** Recovery step 2: the e-mailed code and the new password, twice. */

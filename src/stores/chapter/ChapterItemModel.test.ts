@@ -30,7 +30,7 @@ describe('display texts', () => {
     // volume, chapter, title, row text, library text
     ['', 0, 'Prologue', 'Prologue', '   | Prologue'],
     ['2', 13, 'Storm', 'Chapter 13: Storm', 'Vol: 2 Ch.13  | Storm'],
-    ['1', 12.5, '', 'Chapter 12.5: ', 'Vol: 1 Ch.12.5 '],
+    ['1', 12.5, '', 'Chapter 12.5', 'Vol: 1 Ch.12.5 '],
     ['', 'Extra', 'Side story', 'Chapter Extra: Side story', ' Ch.Extra  | Side story'],
     ['', null, '', '', '  '],
     ['', '0', 'Zero as text', 'Zero as text', '   | Zero as text'],

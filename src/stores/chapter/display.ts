@@ -21,7 +21,8 @@ export function libraryText(volume: string, chapter: string, title: string): str
 }
 
 export function chapterRowText(chapter: string, title: string): string {
-  return `${chapter === '' ? '' : `Chapter ${chapter}: `}${title}`;
+  if (chapter === '') return title;
+  return title === '' ? `Chapter ${chapter}` : `Chapter ${chapter}: ${title}`;
 }
 
 /** What a chapter's row is drawn from; an entry and a plain record both have it. */

@@ -17,11 +17,13 @@ export const MangaDetails = MangaChapters.actions((self) => ({
     const source = force ? 'force' : 'cache';
     const details: MangaDetailValues | null = yield fetchMangaDetails(self._id, source);
     if (!details) {
+      self.detailLoadFailed = true;
       showToast('Unable to load manga');
       return;
     }
     self.fillDetails(details);
     self.hasDetails = true;
+    self.detailLoadFailed = false;
   }),
   updateSubscription(on: boolean) {
     const owner = mangaOwner(self);
@@ -57,6 +59,11 @@ export const MangaDetails = MangaChapters.actions((self) => ({
     },
   }))
   .actions((self) => ({
+    /** "Try again" after the details failed: the chapter list too when it failed with them. */
+    retryDetails(): Promise<void> {
+      const chapters = self.chapterLoadFailed ? self.loadChapters(1, true) : Promise.resolve();
+      return Promise.all([self.updateById(), chapters]).then(() => undefined);
+    },
     refreshManga() {
       self.clearSelectedChapters();
       self.readingChapter = null;

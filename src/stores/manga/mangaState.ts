@@ -41,6 +41,8 @@ export const MangaState = MangaBase.preProcessSnapshot(
     // The details came from a details answer (or its cache record) in this run; list
     // records carry fewer fields and must not overwrite them.
     hasDetails: false,
+    /** The latest details load failed and nothing held stood in for it. */
+    detailLoadFailed: false,
     /** The latest first-page load failed, so an empty list is no answer of the service. */
     chapterLoadFailed: false,
     // The last page's cache write, started once its rows are merged; a load's promise

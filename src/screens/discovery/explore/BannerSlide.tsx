@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { MangaSummary } from '@/service';
-import { CoverPlaceholder } from '@/widgets';
+import { CoverPlaceholder, WholeCover } from '@/widgets';
 
 type Props = { manga: MangaSummary };
 
@@ -30,12 +29,7 @@ export const BannerSlide = memo(
         testID={`banner-${manga._id}`}
       >
         <CoverPlaceholder />
-        <Image
-          source={{ uri: manga.cover }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel={manga.title}
-        />
+        <WholeCover uri={manga.cover} accessibilityLabel={manga.title} />
       </TouchableOpacity>
     );
   },

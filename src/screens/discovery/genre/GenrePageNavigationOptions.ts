@@ -16,7 +16,8 @@ export function GenrePageNavigationOptions({ route }: Route): StackNavigationOpt
       color: PRIMARY.LABEL,
       pointerEvents: 'none',
     },
-    headerTitleContainerStyle: { marginLeft: -20 },
+    // Moved towards the back arrow, with a space left between them ("← Action", not "←Action").
+    headerTitleContainerStyle: { marginLeft: -12 },
     headerStyle: {
       height: 60,
       elevation: 0,

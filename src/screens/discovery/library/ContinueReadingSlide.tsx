@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMangaCoverURL } from '@/service';
 import { FONTS, PRIMARY } from '@/theme';
-import { CoverPlaceholder, ProgressRing } from '@/widgets';
+import { CoverPlaceholder, ProgressRing, WholeCover } from '@/widgets';
 
 import { continueReadingText } from './continueReadingText';
 import type { LastReadChapter, LibraryManga } from './libraryEntries';
@@ -45,10 +44,8 @@ export const ContinueReadingSlide = observer(function ContinueReadingSlide({ man
         testID={`continue-reading-cover-${manga._id}`}
       >
         <CoverPlaceholder />
-        <Image
-          source={{ uri: manga.cover ?? getMangaCoverURL(manga._id) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
+        <WholeCover
+          uri={manga.cover ?? getMangaCoverURL(manga._id)}
           accessibilityLabel={manga.shortenedTitle}
         />
       </Pressable>
@@ -67,6 +64,7 @@ export const ContinueReadingSlide = observer(function ContinueReadingSlide({ man
           </Text>
         </View>
         <Pressable
+          style={styles.play}
           onPress={openChapter}
           accessibilityRole="button"
           accessibilityLabel="Continue Reading"
@@ -98,6 +96,8 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY.LAST_CHAPTERS.CONTINUE_READING.BACKGROUND,
   },
   texts: { flex: 1, marginRight: 10 },
+  // The ring draws 40 x 40; a press lands on 44 x 44 around it.
+  play: { width: 44, height: 44, marginRight: -2, alignItems: 'center', justifyContent: 'center' },
   heading: {
     fontFamily: FONTS.MEDIUM,
     fontSize: 17,

@@ -19,12 +19,13 @@ function shelfOf(count: number) {
   return stores;
 }
 
+// Jest's window is 750 wide: a tablet's, where four covers fit a row.
 describe('ShelfCarousel', () => {
   it.each([
-    [6, 1],
-    [7, 2],
-    [12, 2],
-  ])('puts a shelf of %i mangas on %i pages', (count, pages) => {
+    [8, 1],
+    [9, 2],
+    [16, 2],
+  ])('puts a shelf of %i mangas on %i pages of two rows', (count, pages) => {
     const stores = shelfOf(count);
     renderStack(stores, [
       { name: 'home', draw: () => <ShelfCarousel shelf={stores.UserMangasStore.shelf} /> },
@@ -32,17 +33,17 @@ describe('ShelfCarousel', () => {
     expect(screen.getByTestId('shelf-carousel-position')).toHaveTextContent(`1 / ${pages}`);
   });
 
-  it('leaves the right margin off the third and sixth card of a page', () => {
-    const stores = shelfOf(7);
+  it('leaves the right margin off the last card of each row', () => {
+    const stores = shelfOf(9);
     renderStack(stores, [
       { name: 'home', draw: () => <ShelfCarousel shelf={stores.UserMangasStore.shelf} /> },
     ]);
     const carousel = screen.getByTestId('shelf-carousel');
-    const margins = [1, 2, 3, 4, 5, 6].map((n) => {
+    const margins = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => {
       const card = within(carousel).getByTestId(`manga-card-m${n}`);
       return StyleSheet.flatten(card.props.style).marginRight;
     });
-    expect(margins).toEqual([10, 10, 0, 10, 10, 0]);
+    expect(margins).toEqual([10, 10, 10, 0, 10, 10, 10, 0]);
     // No rating badges and no captions on the shelf.
     expect(within(carousel).queryByText('Manga 1')).toBeNull();
   });

@@ -3,19 +3,21 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getMangaCoverURL } from '@/service';
 import { PRIMARY } from '@/theme';
-import { MANGA_SCALE, MangaCard, NothingHereView } from '@/widgets';
+import { cardGrid, MANGA_SCALE, MangaCard, NothingHereView } from '@/widgets';
 
 import { PagedCarousel } from '../shared/PagedCarousel';
 import type { LibraryManga } from './libraryEntries';
-import { shelfCardMargin, shelfPages } from './shelfPages';
+import { SHELF_ROWS, shelfCardMargin, shelfPages } from './shelfPages';
 
 type Props = { shelf: readonly LibraryManga[] };
 
 const WIDTH = Dimensions.get('window').width - 40;
 const HEIGHT = 370 * MANGA_SCALE;
-// Three to a row with gaps of 10, never wider than the screen leaves for them.
-const CARD_WIDTH = Math.floor(Math.min(110 * MANGA_SCALE, (WIDTH - 20) / 3));
-const PAGE_WIDTH = 3 * CARD_WIDTH + 20;
+const GAP = 10;
+// Three to a row at least, more where the width holds them: a tablet fills its width.
+const { columns: COLUMNS, cardWidth: CARD_WIDTH } = cardGrid(WIDTH, GAP, 3);
+const PAGE_SIZE = COLUMNS * SHELF_ROWS;
+const PAGE_WIDTH = COLUMNS * CARD_WIDTH + (COLUMNS - 1) * GAP;
 // One style object per margin, so that cards keep equal inputs across redraws.
 const MARGINS = StyleSheet.create({
   0: { marginLeft: 0, marginRight: 0 },
@@ -34,17 +36,17 @@ const ShelfPage = observer(function ShelfPage({ mangas }: { mangas: readonly Lib
           showTitle={false}
           showRating={false}
           width={CARD_WIDTH}
-          style={MARGINS[shelfCardMargin(index + 1)]}
+          style={MARGINS[shelfCardMargin(index + 1, COLUMNS)]}
         />
       ))}
     </View>
   );
 });
 
-/** The shelf as pages of six covers, three to a row. */
+/** The shelf as pages of two rows of covers, three to a row or as many as the width holds. */
 export const ShelfCarousel = observer(function ShelfCarousel({ shelf }: Props) {
   if (shelf.length === 0) return <NothingHereView style={{ height: HEIGHT / 2 }} />;
-  const pages = shelfPages(shelf);
+  const pages = shelfPages(shelf, PAGE_SIZE);
   return (
     <>
       <PagedCarousel

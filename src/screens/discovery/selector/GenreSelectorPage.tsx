@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getGenres, updateGenres } from '@/service';
 import { useStores } from '@/stores';
@@ -20,11 +20,8 @@ type Props = {
   route?: { name: string };
 };
 
-const PANEL_HEIGHT = Dimensions.get('window').height * 0.25;
 // The count pill's size is fixed: its text grows only as far as the pill holds it.
 const COUNT_TEXT_SCALE = 1.1;
-// The panel is a quarter of the screen high: its texts grow only as far as it holds them.
-const PANEL_TEXT_SCALE = 1.3;
 
 /** Lets the reader pick up to eight favourite genres and saves them. */
 export const GenreSelectorPage = observer(function GenreSelectorPage({ navigation, route }: Props) {
@@ -109,6 +106,13 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
   const count = selectedGenres.length;
   return (
     <View style={styles.screen} testID="genre-selector">
+      {/* The question comes before the tags it asks about. */}
+      <View style={styles.intro}>
+        <Text style={styles.heading} {...SCREEN_TITLE}>
+          What do you love?
+        </Text>
+        <Text style={styles.subheading}>Pick your favourites</Text>
+      </View>
       <ScrollView
         style={styles.tagsArea}
         contentContainerStyle={styles.scroll}
@@ -119,12 +123,6 @@ export const GenreSelectorPage = observer(function GenreSelectorPage({ navigatio
         ) : null}
       </ScrollView>
       <View style={styles.panel}>
-        <Text style={styles.heading} maxFontSizeMultiplier={PANEL_TEXT_SCALE} {...SCREEN_TITLE}>
-          What do you love?
-        </Text>
-        <Text style={styles.subheading} maxFontSizeMultiplier={PANEL_TEXT_SCALE}>
-          Pick your favourites
-        </Text>
         <View style={styles.controls}>
           <TouchTarget
             style={styles.countPill}
@@ -157,18 +155,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'space-between', backgroundColor: PRIMARY.BACKGROUND },
   tagsArea: { flex: 1 },
   scroll: { padding: 25 },
+  intro: {
+    paddingHorizontal: 25,
+    paddingTop: 20,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PRIMARY.INPUT_BORDER,
+  },
   panel: {
-    height: PANEL_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: PRIMARY.INPUT_BORDER,
     paddingHorizontal: 25,
-    paddingTop: 10,
+    paddingVertical: 16,
     marginBottom: 20,
   },
   heading: { fontFamily: FONTS.MEDIUM, fontSize: 26, color: PRIMARY.HEADER_TITLE },
   subheading: { fontFamily: FONTS.REGULAR, fontSize: 17, color: PRIMARY.LABEL, marginTop: 4 },
   controls: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

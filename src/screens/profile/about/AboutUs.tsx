@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '@/config';
-import { FONTS, PRIMARY } from '@/theme';
+import { FONTS, LOGO_GROUND, PRIMARY } from '@/theme';
 import { APP_LOGO, LinkText, PrivacyPolicyDialog, TermsDialog, SECTION_TITLE } from '@/widgets';
 
 import { SOCIAL_LINKS } from './socialLinks';
@@ -45,12 +45,14 @@ export function AboutUs() {
           {'Before you dive in, please take a moment to read our '}
           <LinkText
             text="terms and conditions"
+            style={styles.link}
             onPress={() => setTermsOpen(true)}
             testID="about-terms"
           />
           {' and our '}
           <LinkText
             text="privacy policy"
+            style={styles.link}
             onPress={() => setPrivacyOpen(true)}
             testID="about-privacy"
           />
@@ -71,7 +73,8 @@ export function AboutUs() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
   content: { alignItems: 'center', paddingVertical: 24 },
-  logo: { width: 200, height: 200, borderRadius: 100 },
+  // The word mark is dark: on a dark page it needs a light ground of its own.
+  logo: { width: 200, height: 200, borderRadius: 100, backgroundColor: LOGO_GROUND },
   heading: {
     marginTop: 16,
     fontFamily: FONTS.MEDIUM,
@@ -84,6 +87,8 @@ const styles = StyleSheet.create({
   text: { fontFamily: FONTS.REGULAR, fontSize: 16, textAlign: 'left', color: PRIMARY.LABEL },
   credit: { fontFamily: FONTS.MEDIUM, color: PRIMARY.CONTRAST },
   strong: { fontFamily: FONTS.MEDIUM },
+  // The links' orange is made for white pages; the headings' colour reads on every page.
+  link: { color: PRIMARY.ABOUT_US.HEADING },
   findUs: {
     marginTop: 28,
     marginBottom: 8,

@@ -12,6 +12,7 @@ import {
   SECTION_TITLE,
   TouchTarget,
   MIN_TOUCH_SIZE,
+  READABLE_WIDTH,
 } from '@/widgets';
 
 import {
@@ -120,7 +121,7 @@ export function BugForm({ onSubmitted, onClose }: Props) {
       />
 
       <Text style={styles.label} testID="bug-form-how-label">
-        {countedLabel('How to reporduce', report.how_to_reproduce, MAX_HOW_TO_REPRODUCE)}
+        {countedLabel('How to reproduce', report.how_to_reproduce, MAX_HOW_TO_REPRODUCE)}
       </Text>
       <TextInput
         {...field('how_to_reproduce', MAX_HOW_TO_REPRODUCE)}
@@ -145,7 +146,14 @@ export function BugForm({ onSubmitted, onClose }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
-  content: { margin: 20, paddingBottom: 40 },
+  content: {
+    marginVertical: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 40,
+    width: '100%',
+    maxWidth: READABLE_WIDTH + 40,
+    alignSelf: 'center',
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: FONTS.MEDIUM, fontSize: 24, color: PRIMARY.LABEL },
   close: { padding: 6 },

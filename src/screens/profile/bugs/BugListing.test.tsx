@@ -152,7 +152,7 @@ describe('bug form', () => {
   test('counts what is typed and takes no character past a limit', async () => {
     await openBugs();
     await openForm();
-    expect(screen.getByTestId('bug-form-how-label')).toHaveTextContent('How to reporduce (0/300)');
+    expect(screen.getByTestId('bug-form-how-label')).toHaveTextContent('How to reproduce (0/300)');
     type('bug-form-title', 'Pages flicker');
     expect(screen.getByTestId('bug-form-title-label')).toHaveTextContent('Title (13/128)');
 

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, PRIMARY, PRIMARY_COLOR, PRIMARY_COLOR_2 } from '@/theme';
+import { DEFAULT_LABEL, FONTS, PRIMARY, PRIMARY_COLOR, PRIMARY_COLOR_2 } from '@/theme';
 import { PROFILE_PLACEHOLDER, SCREEN_TITLE, TouchTarget } from '@/widgets';
 
 import { useProfilePicture } from './useProfilePicture';
@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontFamily: FONTS.MEDIUM,
     fontSize: 24,
-    color: PRIMARY.LABEL,
+    // It stands on the gold disc in every palette: white read at 1.54:1 there.
+    color: DEFAULT_LABEL,
   },
   pictureFrame: {
     marginTop: 60,

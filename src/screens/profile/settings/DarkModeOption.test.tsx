@@ -110,10 +110,15 @@ describe('DarkModeOption', () => {
     expect(UserSettingsStore.dark_mode).toBe(0);
   });
 
-  test('the row title follows the store', async () => {
+  test('the row title and its current choice follow the store', async () => {
     const { UserSettingsStore } = drawOption(readers.free, 1);
+    const value = () => screen.getByTestId('settings-dark-mode-value');
     expect(screen.getByText('Light Mode')).toBeTruthy();
+    expect(value()).toHaveTextContent('Base dark');
     act(() => UserSettingsStore.assignUser({ dark_mode: 0 }));
     await waitFor(() => expect(screen.getByText('Dark Mode')).toBeTruthy());
+    expect(value()).toHaveTextContent('Light');
+    act(() => UserSettingsStore.assignUser({ dark_mode: 3 }));
+    await waitFor(() => expect(value()).toHaveTextContent('AMOLED dark'));
   });
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { WrappedAPICall, deleteProfile } from '@/service';
 import { useStores } from '@/stores';
-import { RED, showToast } from '@/theme';
+import { DEEP_SCARLET, showToast, WHITE } from '@/theme';
 import { FormButton, PasswordTextInput } from '@/widgets';
 
 import { SettingsDialog } from './SettingsDialog';
@@ -45,7 +45,7 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
       onClose={close}
       testID="delete-account-dialog"
     >
-      <Text style={dialogStyles.question}>Are you sure you to delete you account?</Text>
+      <Text style={dialogStyles.question}>Are you sure you want to delete your account?</Text>
       <Text style={dialogStyles.text}>
         All your data will be deleted from Orlith server(s). Please enter your password to confirm
       </Text>
@@ -62,7 +62,9 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
         text="delete account"
         disabled={disabled}
         onPress={() => void submit()}
-        style={[dialogStyles.button, { backgroundColor: RED }]}
+        // The label's dark grey on pure red read at 3.6:1; white on this red reads.
+        style={[dialogStyles.button, { backgroundColor: DEEP_SCARLET }]}
+        textColor={WHITE}
         testID="delete-account-submit"
       />
     </SettingsDialog>

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MODAL_CONTENT } from '@/platform';
 import { BLACK, FONTS, PRIMARY } from '@/theme';
-import { SECTION_TITLE } from '@/widgets';
+import { READABLE_WIDTH, SECTION_TITLE } from '@/widgets';
 
 type Props = {
   visible: boolean;
@@ -32,7 +32,10 @@ export function SettingsDialog({ visible, title, onClose, testID, children }: Pr
           style={styles.backdrop}
           onPress={onClose}
           testID={`${testID}-backdrop`}
-          accessibilityLabel="Close dialog"
+          // A press beside the card; the close button and Escape are the ways out that
+          // assistive technology is offered.
+          accessible={false}
+          focusable={false}
         />
         <View style={[styles.card, OUTLINED && styles.outlined]} testID={testID}>
           <View style={styles.header}>
@@ -68,13 +71,22 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '90%',
+    maxWidth: READABLE_WIDTH,
     borderRadius: 16,
     padding: 20,
     gap: 16,
     backgroundColor: PRIMARY.BACKGROUND,
   },
   outlined: { borderWidth: 1, borderColor: PRIMARY.CONTRAST },
-  header: { minHeight: 32, justifyContent: 'center' },
+  header: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 40 },
   title: { fontFamily: FONTS.MEDIUM, fontSize: 20, textAlign: 'center', color: PRIMARY.LABEL },
-  close: { position: 'absolute', right: 0, padding: 4 },
+  // 44 x 44 where a press lands; the cross stays at the card's corner.
+  close: {
+    position: 'absolute',
+    right: -11,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -81,6 +81,8 @@ type PressableProps = {
   testID: string;
   danger?: boolean;
   unsaved?: boolean;
+  /** The current choice, shown beside the title. */
+  value?: string;
 };
 
 /** A title that does something when pressed. */
@@ -90,6 +92,7 @@ export function PressableRow({
   testID,
   danger = false,
   unsaved = false,
+  value,
 }: PressableProps) {
   return (
     <Pressable
@@ -97,12 +100,20 @@ export function PressableRow({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={unsaved ? `${title}, ${UNSAVED_TEXT.toLowerCase()}` : title}
+      // With a value the name is read from the texts, as they are drawn.
+      accessibilityLabel={
+        value ? undefined : unsaved ? `${title}, ${UNSAVED_TEXT.toLowerCase()}` : title
+      }
     >
       <View style={styles.titles}>
         <Text style={[styles.title, danger && styles.danger]}>{title}</Text>
         {unsaved ? <Unsaved testID={testID} /> : null}
       </View>
+      {value ? (
+        <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

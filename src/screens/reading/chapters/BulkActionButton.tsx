@@ -117,7 +117,10 @@ export const BulkActionButton = observer(function BulkActionButton({ manga }: Pr
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
           testID="bulk-backdrop"
-          accessibilityLabel="Close chapter actions"
+          // A press beside the actions; the action button itself closes them for assistive
+          // technology.
+          accessible={false}
+          focusable={false}
         />
       )}
       <Animated.View

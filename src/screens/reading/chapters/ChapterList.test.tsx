@@ -116,6 +116,17 @@ describe('the chapter list', () => {
     expect(screen.getByTestId('selection-count')).toHaveTextContent('3 selected');
     expect(mark(24, 'selected')).toBeTruthy();
     expect(mark(21, 'selected')).toBeNull();
+    // Selection is a state, not words in the name; the name starts with the visible labels.
+    const entry = manga.chapters.get(chapter(24))!;
+    expect(row(24).props.accessibilityState).toMatchObject({ selected: true });
+    expect(row(24).props.accessibilityLabel).toBe(
+      [
+        entry.volume && `Vol. ${entry.volume}`,
+        screen.getByTestId(`chapter-text-${chapter(24)}`).props.children,
+      ]
+        .filter(Boolean)
+        .join(', '),
+    );
     fireEvent.press(screen.getByTestId('selection-read'));
     await waitFor(() => expect(notices.texts()).toEqual(['3 chapters marked as read']));
     for (const n of [22, 23, 24]) expect(mark(n, 'read')).toHaveTextContent(/Read$/);
@@ -149,7 +160,7 @@ describe('the chapter list', () => {
     selectRows(27, 25);
     await markSelected('read');
 
-    expect(notices.texts()).toEqual(['Failed to mark chatpers as read']);
+    expect(notices.texts()).toEqual(['Failed to mark chapters as read']);
     expect(pages()).toEqual(before);
     expect(screen.queryByTestId(`chapter-mark-${chapter(27)}-read`)).toBeNull();
     expect(gradient(27)).toEqual(pair(PRIMARY.CHAPTER_PILL.DEFAULT));
@@ -162,7 +173,7 @@ describe('the chapter list', () => {
     selectRows(18, 17);
     await markSelected('read');
 
-    expect(notices.texts()).toEqual(['Failed to mark chatpers as read']);
+    expect(notices.texts()).toEqual(['Failed to mark chapters as read']);
     await waitFor(() =>
       expect(screen.getByTestId(`chapter-mark-${chapter(18)}-read`)).toBeTruthy(),
     );
@@ -180,7 +191,7 @@ describe('the chapter list', () => {
     fireEvent.press(screen.getByTestId('bulk-read'));
     fireEvent.press(screen.getByTestId('bulk-read'));
     fireEvent.press(screen.getByTestId('selection-read'));
-    await waitFor(() => expect(notices.texts()).toEqual(['1 chapters marked as read']));
+    await waitFor(() => expect(notices.texts()).toEqual(['1 chapter marked as read']));
     expect(calls(handle, '/bulk-mark-as-read')).toHaveLength(1);
   });
 

@@ -12,6 +12,7 @@ import { ROW_CONTAINMENT } from './rowContainment';
 import { ROW_GAP, ROW_HEIGHT, ROW_TEXT_SCALE, rowTitle, rowTitleLines } from './rowLayout';
 import { RowMarks } from './RowMarks';
 import { chapterRowState, rowStateText } from './rowState';
+import { selectedState } from './selectedState';
 
 // A scroll that starts on a row must not count as a press on it.
 const PRESS_IN_DELAY_MS = 38;
@@ -56,7 +57,8 @@ export const ChapterRow = observer(function ChapterRow({
   const percent = enabled ? rowPercent(chapter, selected) : LOCKED_PERCENT;
   const text = rowTitle(rowText(chapter));
   const state = chapterRowState(chapter.page_number, chapter.total_pages);
-  const stateText = rowStateText(state, selected);
+  const stateText = rowStateText(state);
+  const volume = chapter.volume === '' ? '' : `Vol. ${chapter.volume}`;
   const name = text || `Chapter ${id}`;
   const background = { image: chapter.thumbnail, colors, percent };
   const press = useCallback(() => onPress(id), [onPress, id]);
@@ -71,21 +73,22 @@ export const ChapterRow = observer(function ChapterRow({
       onLongPress={longPress}
       testID={`chapter-row-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, stateText, download?.done ? 'downloaded' : '']
+      // The visible labels first, in the order drawn, so a spoken name matches what is seen.
+      accessibilityLabel={[volume, name, stateText, download?.done ? 'downloaded' : '']
         .filter(Boolean)
         .join(', ')}
-      accessibilityState={{ selected, disabled: !enabled }}
+      {...selectedState(selected, !enabled)}
     >
       <RowBackground {...background} testID={`chapter-gradient-${id}`} />
       <View style={styles.plate}>
-        {chapter.volume !== '' && (
+        {volume !== '' && (
           <Text
             style={styles.volume}
             numberOfLines={1}
             maxFontSizeMultiplier={ROW_TEXT_SCALE}
             testID={`chapter-volume-${id}`}
           >
-            {`Vol. ${chapter.volume}`}
+            {volume}
           </Text>
         )}
         <Text

@@ -37,7 +37,6 @@ export const SelectionBar = observer(function SelectionBar({ manga, mark }: Prop
           testID="selection-clear"
           accessibilityRole="button"
           accessibilityLabel="Clear selection"
-          hitSlop={8}
         >
           <Feather name="x" size={20} color={WHITE} />
         </Pressable>
@@ -55,8 +54,10 @@ export const SelectionBar = observer(function SelectionBar({ manga, mark }: Prop
             accessibilityRole="button"
             accessibilityLabel={action.label}
           >
-            <Feather name={action.icon} size={15} color={WHITE} />
-            <Text style={styles.actionText}>{action.label}</Text>
+            <View style={styles.pill}>
+              <Feather name={action.icon} size={15} color={WHITE} />
+              <Text style={styles.actionText}>{action.label}</Text>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -74,9 +75,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    rowGap: 4,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: 2,
     backgroundColor: DEFAULT_LABEL,
     // A light rule keeps the bar apart from a dark page behind it.
     borderBottomWidth: 1,
@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Presses land on 44 x 44 whatever is drawn: the web build reads no hit slop.
+  clear: { width: 44, height: 44, marginLeft: -6, alignItems: 'center', justifyContent: 'center' },
   count: { fontFamily: FONTS.SEMI_BOLD, fontSize: 16, color: WHITE },
   // On the narrowest phones the actions wrap onto a second line rather than leave the screen.
   actions: {
@@ -96,10 +97,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     flexShrink: 1,
-    gap: 6,
+    columnGap: 6,
     marginLeft: 'auto',
   },
-  action: {
+  action: { minHeight: 44, justifyContent: 'center' },
+  pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

@@ -10,11 +10,9 @@ export function chapterRowState(pageNumber: number, totalPages: number): RowStat
   return { kind: 'read' };
 }
 
-/** The state in words, for the row's label read aloud. */
-export function rowStateText(state: RowState, selected: boolean): string {
-  const parts: string[] = [];
-  if (state.kind === 'read') parts.push('read');
-  if (state.kind === 'progress') parts.push(`page ${state.page} of ${state.total}`);
-  if (selected) parts.push('selected');
-  return parts.join(', ');
+/** The reading state in words, for the row's label read aloud; selection is a state of its own. */
+export function rowStateText(state: RowState): string {
+  if (state.kind === 'read') return 'read';
+  if (state.kind === 'progress') return `page ${state.page} of ${state.total}`;
+  return '';
 }

@@ -9,8 +9,8 @@ const markRead = WrappedAPICall(bulkMarkAsRead);
 const markUnread = WrappedAPICall(bulkMarkAsUnread);
 
 function notice(read: boolean, failed: boolean, count: number): string {
-  if (failed) return read ? 'Failed to mark chatpers as read' : 'Failed to mark chatpers as unread';
-  return `${count}${read ? ' chapters marked as read' : ' chapters marked as unread'}`;
+  if (failed) return read ? 'Failed to mark chapters as read' : 'Failed to mark chapters as unread';
+  return `${count} ${count === 1 ? 'chapter' : 'chapters'} marked as ${read ? 'read' : 'unread'}`;
 }
 
 /**

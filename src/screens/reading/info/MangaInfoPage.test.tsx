@@ -164,6 +164,27 @@ describe('MangaInfoPage', () => {
     },
   );
 
+  it('shows no made-up facts while details are unknown, and "Try again" loads details and chapters', async () => {
+    handle.setFaults({ failureRate: 1, failureStatus: 500, only: `/v1/mangas/id/${THIRTY}` });
+    const { stores } = await openPage();
+    const manga = stores.UserMangasStore.selectedManga!;
+    await waitFor(() => expect(manga.isMangaLoading || manga.isChapterLoading).toBe(false));
+    for (const made of ['On going', 'Completed', 'Author', '0']) {
+      expect(screen.queryByText(made)).toBeNull();
+    }
+    expect(screen.getByTestId('manga-like').props.accessibilityLabel).toBe('Like');
+    expect(screen.getByTestId('chapters-failed')).toBeTruthy();
+
+    handle.setFaults({ failureRate: 0, only: undefined });
+    fireEvent.press(screen.getByTestId('manga-details-failed-retry'));
+    await screen.findByTestId(`chapter-row-${chapterId(THIRTY, 30)}`);
+    await waitFor(() => expect(screen.queryByTestId('manga-details-failed')).toBeNull());
+    // "Thirty Steps" is completed.
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.getByTestId('manga-like-caption').props.children).toBe(manga.likes);
+    expect(screen.getByTestId('manga-author').props.children).toBe(manga.author.slice(0, 24));
+  });
+
   it('reads the truth back when a like answer is lost, and sends one call per press', async () => {
     const { stores } = await openPage();
     const liked = () => stores.UserMangasStore.selectedManga?.liked;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontScale } from '@/platform';
 import type { MangaStoreInstance } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
 import { BackChevronButton, PROFILE_PLACEHOLDER, TouchTarget } from '@/widgets';
@@ -14,8 +15,14 @@ import { useServiceToggle } from './useServiceToggle';
 export const SIDE_COLUMN_WIDTH = 70;
 const AUTHOR_LENGTH = 24;
 const COMPLETED = 2;
-// The column's width is fixed: "Subscribed" must still fit it.
-const CAPTION_SCALE = 1.15;
+// Captions grow with the reader's text size up to this, and the column widens with them so
+// that "Subscribed" still fits it.
+const CAPTION_SCALE = 1.6;
+
+/** The column's width at the reader's text size. */
+export function sideColumnWidth(): number {
+  return Math.round(SIDE_COLUMN_WIDTH * Math.min(Math.max(fontScale(), 1), CAPTION_SCALE));
+}
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -30,7 +37,8 @@ function Caption({ children, testID }: { children: ReactNode; testID?: string })
 type ActionProps = {
   icon: IconName;
   color: string;
-  caption: ReactNode;
+  /** null: not known yet, drawn as an empty shape. */
+  caption: string | number | null;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -49,9 +57,18 @@ function Action({ icon, color, caption, disabled, onPress, testID, label }: Acti
       aria-disabled={disabled}
     >
       <Feather name={icon} size={24} color={color} />
-      <Caption testID={`${testID}-caption`}>{caption}</Caption>
+      {caption === null ? (
+        <Blank testID={`${testID}-caption-unknown`} />
+      ) : (
+        <Caption testID={`${testID}-caption`}>{caption}</Caption>
+      )}
     </TouchTarget>
   );
+}
+
+/** An empty shape where a value the service has not sent would be. */
+function Blank({ testID }: { testID?: string }) {
+  return <View style={styles.blank} testID={testID} />;
 }
 
 function iconColor(on: boolean): string {
@@ -64,6 +81,8 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
   const like = useServiceToggle(manga, 'like');
   const [sharing, setSharing] = useState(false);
   const completed = manga.status === COMPLETED;
+  // Until the details are in, the entry holds defaults that no reader should take for facts.
+  const known = manga.hasDetails;
 
   const share = () => {
     setSharing(true);
@@ -72,24 +91,39 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
   };
 
   return (
-    <View style={styles.column} testID="manga-side-column">
+    <View style={[styles.column, { width: sideColumnWidth() }]} testID="manga-side-column">
       <BackChevronButton />
-      <View style={styles.cell} testID="manga-status">
-        <Feather
-          name={completed ? 'check-circle' : 'activity'}
-          size={24}
-          color={PRIMARY.MANGA_INFO.ICON}
-        />
-        <Caption>{completed ? 'Completed' : 'On going'}</Caption>
-      </View>
+      {known ? (
+        <View style={styles.cell} testID="manga-status">
+          <Feather
+            name={completed ? 'check-circle' : 'activity'}
+            size={24}
+            color={PRIMARY.MANGA_INFO.ICON}
+          />
+          <Caption>{completed ? 'Completed' : 'On going'}</Caption>
+        </View>
+      ) : (
+        <View style={styles.cell} testID="manga-status-unknown">
+          <View style={styles.blankIcon} />
+          <Blank />
+        </View>
+      )}
       <View style={styles.cell}>
-        <Image
-          source={PROFILE_PLACEHOLDER}
-          style={styles.portrait}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
-        <Caption testID="manga-author">{manga.author.slice(0, AUTHOR_LENGTH)}</Caption>
+        {known ? (
+          <Image
+            source={PROFILE_PLACEHOLDER}
+            style={styles.portrait}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
+        ) : (
+          <View style={[styles.portrait, styles.blankPortrait]} />
+        )}
+        {known ? (
+          <Caption testID="manga-author">{manga.author.slice(0, AUTHOR_LENGTH)}</Caption>
+        ) : (
+          <Blank testID="manga-author-unknown" />
+        )}
       </View>
       <Action
         icon="bookmark"
@@ -103,11 +137,17 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
       <Action
         icon="heart"
         color={iconColor(manga.liked)}
-        caption={manga.likes}
+        caption={known ? manga.likes : null}
         disabled={like.busy}
         onPress={like.press}
         testID="manga-like"
-        label={`${manga.liked ? 'Unlike' : 'Like'}, ${manga.likes} likes`}
+        label={
+          known
+            ? `${manga.liked ? 'Unlike' : 'Like'}, ${manga.likes} likes`
+            : manga.liked
+              ? 'Unlike'
+              : 'Like'
+        }
       />
       <Action
         icon="link"
@@ -124,7 +164,6 @@ export const SideColumn = observer(function SideColumn({ manga }: { manga: Manga
 
 const styles = StyleSheet.create({
   column: {
-    width: SIDE_COLUMN_WIDTH,
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingHorizontal: 4,
@@ -137,4 +176,7 @@ const styles = StyleSheet.create({
     color: PRIMARY.CONTRAST,
   },
   portrait: { width: 50, height: 50, borderRadius: 25 },
+  blank: { width: 40, height: 10, borderRadius: 5, backgroundColor: PRIMARY.CAROUSEL_BORDER },
+  blankIcon: { width: 24, height: 24, borderRadius: 12, backgroundColor: PRIMARY.CAROUSEL_BORDER },
+  blankPortrait: { backgroundColor: PRIMARY.CAROUSEL_BORDER },
 });

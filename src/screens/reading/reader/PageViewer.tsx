@@ -356,6 +356,10 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
       showsVerticalScrollIndicator={false}
       style={styles.viewer}
       testID="page-viewer"
+      // Reachable by the keyboard like any scrolled region; the reader's keys already keep the
+      // browser from scrolling it on its own.
+      tabIndex={0}
+      role="region"
       aria-label="Chapter pages"
     />
   );

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MODAL_CONTENT } from '@/platform';
 import type { ReaderSettingsValues } from '@/stores';
 import { FONTS, PRIMARY } from '@/theme';
-import { FormButton, ModalOptionPicker, ToggleSwitch } from '@/widgets';
+import { FormButton, ModalOptionPicker, ToggleSwitch, TouchTarget } from '@/widgets';
 
 import {
   labelOf,
@@ -28,6 +28,9 @@ type Props = {
 
 const SETTINGS = PRIMARY.READER_SETTINGS;
 const THUMB = '#fff';
+// On a tablet each label stays within reach of its value.
+const SHEET_MAX_WIDTH = 440;
+const SHEET_MARGIN = 40;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -68,7 +71,7 @@ function Toggle({
 
 /** The body of the sheet; made afresh at each opening, so its copy starts from the store. */
 function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [copy, setCopy] = useState<ReaderSettingsValues>(() => ({ ...settings }));
   const [scope, setScope] = useState(openedFor);
   const scopeLabel = labelOf(SCOPE_OPTIONS, scope);
@@ -79,18 +82,26 @@ function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
   const zonesLabel = labelOf(TAP_ZONE_OPTIONS, copy.tapZones);
 
   return (
-    <View style={[styles.panel, { width: width * 0.8 }]} testID="reader-settings">
+    // Large text on a small screen makes the sheet taller than the window: it scrolls then.
+    <ScrollView
+      style={[
+        styles.panel,
+        { width: Math.min(width * 0.8, SHEET_MAX_WIDTH), maxHeight: height - SHEET_MARGIN },
+      ]}
+      contentContainerStyle={styles.content}
+      testID="reader-settings"
+    >
       <View style={styles.heading}>
         <Text style={styles.title}>Reader Settings</Text>
-        <Pressable
+        <TouchTarget
+          style={styles.close}
           onPress={onClose}
-          hitSlop={10}
           testID="reader-settings-close"
           accessibilityRole="button"
           accessibilityLabel="Close reader settings"
         >
           <Feather name="x" size={22} color={PRIMARY.CONTRAST} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <Row label="Viewer">
         <ModalOptionPicker
@@ -171,7 +182,7 @@ function SheetPanel({ settings, scope: openedFor, onApply, onClose }: Props) {
       <View style={styles.footer}>
         <FormButton text="apply" onPress={() => onApply(copy, scope)} style={styles.apply} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -199,21 +210,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: SETTINGS.BORDER,
   },
-  panel: {
-    borderRadius: 15,
-    padding: 20,
-    gap: 14,
-    backgroundColor: SETTINGS.BACKGROUND,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 18, color: PRIMARY.CONTRAST },
-  row: {
+  panel: { flexGrow: 0, borderRadius: 15, backgroundColor: SETTINGS.BACKGROUND },
+  content: { padding: 20, gap: 14 },
+  // Apart from the first row, whose picker takes presses a little above its text.
+  heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 10,
+  },
+  // 44 x 44 where a press lands, the cross where it was drawn.
+  close: {
+    width: 44,
+    height: 44,
+    margin: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flexShrink: 1, fontFamily: FONTS.SEMI_BOLD, fontSize: 18, color: PRIMARY.CONTRAST },
+  // Large text puts a value under its label instead of over it or past the sheet's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
     minHeight: 36,
   },
-  label: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: PRIMARY.CONTRAST },
+  label: { flexShrink: 1, fontFamily: FONTS.MEDIUM, fontSize: 15, color: PRIMARY.CONTRAST },
   choice: { fontFamily: FONTS.REGULAR, fontSize: 15, color: PRIMARY.CONTRAST },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
   apply: { width: 80, minWidth: 80 },
