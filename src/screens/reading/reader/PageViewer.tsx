@@ -64,6 +64,23 @@ const STRIP_EDGE_SHARE = 0.25;
 // A flick this share of the page long turns it, however slowly it went.
 const SHORT_FLICK_SHARE = 0.12;
 
+type TouchPoint = { x: number; y: number };
+type TouchLike = {
+  nativeEvent?: {
+    pageX?: number;
+    pageY?: number;
+    changedTouches?: ArrayLike<{ pageX?: number; pageY?: number }>;
+  };
+};
+
+function touchPoint(event: TouchLike | undefined): TouchPoint | null {
+  const native = event?.nativeEvent;
+  const touch = native?.changedTouches?.[0] ?? native;
+  return typeof touch?.pageX === 'number' && typeof touch.pageY === 'number'
+    ? { x: touch.pageX, y: touch.pageY }
+    : null;
+}
+
 type EdgeProps = { edge: Edge; horizontal: boolean; width: number; height: number };
 
 const EDGE_ICONS = {
@@ -117,14 +134,16 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   // The unit a finger went down on, where one flick turns one page.
   const touchedAt = useRef<number | null>(null);
   const touchedOffset = useRef(0);
+  const touchedPoint = useRef<TouchPoint | null>(null);
   const lastOffset = useRef(0);
-  const touchStarts = useCallback(() => {
+  const touchStarts = useCallback((event?: TouchLike) => {
     readersOwn.current = true;
     // A finger takes over from any slide: one that never got under way must not linger.
     heading.current = null;
     if (!HELP_PAGING) return;
     touchedAt.current = current.current;
     touchedOffset.current = lastOffset.current;
+    touchedPoint.current = touchPoint(event);
   }, []);
   const [wheel] = useState(wheelTurns);
 
@@ -186,10 +205,17 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
   );
 
   // The list's own scrolling follows only a sideways wheel: an upright one turns the pages.
-  const touchEnds = () => {
+  const touchEnds = (event?: TouchLike) => {
     const touched = touchedAt.current;
     if (!horizontal || touched === null || zoomedUnit !== null) return;
-    const moved = lastOffset.current - touchedOffset.current;
+    const scrolled = lastOffset.current - touchedOffset.current;
+    // The finger's own travel counts too: on a busy device the list's scroll events lag
+    // behind the finger, and the last one may come after the finger has lifted.
+    const start = touchedPoint.current;
+    const end = touchPoint(event);
+    const sideways = start && end && Math.abs(end.x - start.x) > Math.abs(end.y - start.y);
+    const swept = sideways ? start.x - end.x : 0;
+    const moved = Math.abs(swept) > Math.abs(scrolled) ? swept : scrolled;
     if (Math.abs(moved) < viewport * SHORT_FLICK_SHARE || Math.abs(moved) >= viewport / 2) return;
     // The list would settle back on the page the finger left.
     const along = Math.sign(moved);
