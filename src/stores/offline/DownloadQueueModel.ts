@@ -3,6 +3,7 @@ import { types, type Instance } from 'mobx-state-tree';
 import type { DownloadEntry } from '@/storage';
 
 import { DownloadItemModel, type DownloadItemInstance } from './DownloadItemModel';
+import { downloadName } from './downloadName';
 
 /** Every kept or waiting chapter of the app, in the order asked for. */
 export const DownloadQueueModel = types
@@ -76,6 +77,7 @@ export const DownloadQueueModel = types
           chapterId: entry.chapterId,
           mangaId: entry.mangaId,
           mangaTitle: entry.mangaTitle,
+          chapterName: downloadName(entry.chapter),
           state: entry.state,
           totalPages: entry.totalPages,
           savedPages: entry.savedPages,

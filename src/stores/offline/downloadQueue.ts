@@ -21,6 +21,7 @@ import { asChapterRecord, normaliseChapter } from '../chapter/chapterData';
 import { failureText } from '../chapter/failureText';
 import { currentSession, isCurrentSession, type ReaderSession } from '../session/readerSession';
 import type { DownloadItemInstance } from './DownloadItemModel';
+import { downloadName } from './downloadName';
 import { DownloadQueueModel } from './DownloadQueueModel';
 import { limiter } from './pool';
 import { ServiceReach } from './reach';
@@ -92,6 +93,7 @@ async function chapterRecord(run: Run, chapterId: string): Promise<{ pages: stri
   if (!record) return 'Chapter has no pages to show';
   const chapter = normaliseChapter(record);
   if (chapter.pages.length === 0) return 'Chapter has no pages to show';
+  if (live(run)) DownloadQueue.item(chapterId)?.setName(downloadName(chapter));
   await update(run, chapterId, { chapter, totalPages: chapter.pages.length });
   return chapter;
 }

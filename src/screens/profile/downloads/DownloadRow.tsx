@@ -30,7 +30,7 @@ export const DownloadRow = observer(function DownloadRow({ item, paused }: Props
     <View style={styles.row} testID={`download-${id}`}>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
-          {`Chapter ${id}`}
+          {item.chapterName || 'Chapter'}
         </Text>
         <Text style={styles.state} testID={`download-${id}-state`}>
           {stateText(item, paused)}

@@ -40,6 +40,8 @@ test('groups by manga, says why a chapter failed, retries it, and deleting frees
   render(<DownloadsScreen />);
 
   expect(screen.getByTestId(`downloads-manga-${MANGA._id}`)).toHaveTextContent(/^Mirror Road/);
+  // Named as its row on the manga page names it, not by its id.
+  expect(screen.getByTestId(`download-${KEPT}`)).toHaveTextContent(/^Chapter 2(?!\d)/);
   expect(stateOf(KEPT)).toHaveTextContent(/^Downloaded · \d/);
   expect(stateOf(BROKEN)).toHaveTextContent(
     /^Failed: Page 3 could not be downloaded \(.*status 503\)$/,

@@ -18,7 +18,7 @@ export const DownloadsScreen = observer(function DownloadsScreen() {
   const paused = DownloadQueue.paused;
   const busy = DownloadQueue.active.length > 0;
   return (
-    <ScrollView style={styles.page} testID="downloads-page">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="downloads-page">
       <View style={styles.summary}>
         <Text style={styles.space} testID="downloads-space">
           {`Space used: ${sizeText(DownloadQueue.bytesUsed)}`}
@@ -83,6 +83,8 @@ export const DownloadsScreen = observer(function DownloadsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY.BACKGROUND },
+  // On a wide window the rows keep a readable length, their buttons near their names.
+  content: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
