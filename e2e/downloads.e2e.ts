@@ -68,4 +68,10 @@ test('queue, pause, resume, cancel, retry and delete on the downloads screen', a
   await expect(byId(page, `download-${chapter(30)}`)).toHaveCount(0);
   await expect.poll(() => spaceShown(page)).toBeLessThan(before);
   expect(await spaceShown(page)).toBeGreaterThan(0);
+
+  // Profile opens the same screen, with what is left.
+  await page.goto('/profile');
+  await byId(page, 'profile-button-downloads').click();
+  await expect(state(page, 29)).toHaveText(/^Downloaded/);
+  await expect(byId(page, `download-${chapter(30)}`)).toHaveCount(0);
 });
