@@ -48,6 +48,7 @@ export type MainStackParamList = {
   BugListing: undefined;
   UpdateGenres: undefined;
   AboutUs: undefined;
+  Downloads: undefined;
 };
 
 export type AuthStackParamList = {

@@ -98,10 +98,14 @@ export {
   DownloadQueue,
   PICTURES_AT_ONCE,
   PICTURE_TRIES,
+  cancelDownload,
   deleteAllDownloads,
   deleteDownloads,
   downloadChapters,
   downloadsSettled,
+  pauseDownloads,
+  resumeDownloads,
+  retryDownload,
   setDownloadOverMobileData,
 } from './offline/downloadQueue';
 export type { DownloadItemInstance } from './offline/DownloadItemModel';

@@ -1,19 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DownloadQueue } from '@/stores';
 import { DEEP_BLUE, FONTS, WHITE } from '@/theme';
 
-/** Overall progress of the download queue; nothing while the queue is idle. */
-export const DownloadIndicator = observer(function DownloadIndicator() {
+type Props = { onPress?: () => void };
+
+/** Overall progress of the download queue; nothing while the queue is idle. A press opens it. */
+export const DownloadIndicator = observer(function DownloadIndicator({ onPress }: Props) {
   const count = DownloadQueue.active.length;
   if (count === 0) return null;
   const percent = Math.round(DownloadQueue.overallProgress * 100);
   const text = DownloadQueue.waitingForWifi
     ? 'Waiting for Wi-Fi'
     : `${count} ${count === 1 ? 'chapter' : 'chapters'} · ${percent}%`;
-  return (
+  const badge = (
     <View
       style={styles.badge}
       testID="download-indicator"
@@ -26,9 +28,23 @@ export const DownloadIndicator = observer(function DownloadIndicator() {
       <View style={[styles.fill, { width: `${percent}%` }]} />
     </View>
   );
+  if (!onPress) return badge;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.target}
+      testID="download-indicator-open"
+      accessibilityRole="button"
+      accessibilityLabel="Open downloads"
+    >
+      {badge}
+    </Pressable>
+  );
 });
 
 const styles = StyleSheet.create({
+  // The badge is small; the press reaches it from a thumb's height.
+  target: { minHeight: 44, justifyContent: 'center', alignSelf: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { GenreSelectorPageNavigationOptions } from '@/screens/discovery/firstScr
 import {
   AboutUseHeaderOption,
   BugPageHeaderStyle,
+  DownloadsHeader,
   NotificationsHeader,
 } from '@/screens/profile/headers';
 import { MangaInfoPageNavigationOptions } from '@/screens/reading/options';
@@ -13,7 +14,7 @@ import { screenLayout } from '../boundary';
 import { useLaunchAddress } from '../links/useLaunchAddress';
 import { MainTabs } from './MainTabs';
 import { MangaStack } from './MangaStack';
-import { AboutUs, BugListing, GenreSelectorPage, Notifications } from './screens';
+import { AboutUs, BugListing, DownloadsScreen, GenreSelectorPage, Notifications } from './screens';
 
 const Stack = createAppStack<MainStackParamList>();
 
@@ -44,6 +45,7 @@ export function MainStack() {
         options={GenreSelectorPageNavigationOptions}
       />
       <Stack.Screen name="AboutUs" component={AboutUs} options={AboutUseHeaderOption} />
+      <Stack.Screen name="Downloads" component={DownloadsScreen} options={DownloadsHeader} />
     </Stack.Navigator>
   );
 }

@@ -59,8 +59,8 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
   return (
     <View style={styles.bar} testID="main-tab-bar" role="navigation" aria-label="Tabs">
-      <View style={styles.downloads} pointerEvents="none">
-        <DownloadIndicator />
+      <View style={styles.downloads} pointerEvents="box-none">
+        <DownloadIndicator onPress={() => navigation.navigate('Downloads')} />
       </View>
       <Animated.View
         testID="main-tab-indicator"
@@ -116,7 +116,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 }
 
 const styles = StyleSheet.create({
-  downloads: { position: 'absolute', left: 0, right: 0, top: -26, alignItems: 'center' },
+  downloads: { position: 'absolute', left: 0, right: 0, top: -37, alignItems: 'center' },
   bar: {
     height: BAR_HEIGHT,
     backgroundColor: PRIMARY.BASE,

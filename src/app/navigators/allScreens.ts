@@ -4,6 +4,7 @@ export { WidgetGallery } from '@/screens/gallery/WidgetGallery';
 export {
   AboutUs,
   BugListing,
+  DownloadsScreen,
   LoggerScreen,
   NetworkLoggerScreen,
   Notifications,

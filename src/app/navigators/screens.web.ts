@@ -13,6 +13,7 @@ export const SettingsScreen = lazyScreen(() => app().then((m) => m.SettingsScree
 export const Notifications = lazyScreen(() => app().then((m) => m.Notifications));
 export const BugListing = lazyScreen(() => app().then((m) => m.BugListing));
 export const AboutUs = lazyScreen(() => app().then((m) => m.AboutUs));
+export const DownloadsScreen = lazyScreen(() => app().then((m) => m.DownloadsScreen));
 export const LoggerScreen = lazyScreen(() => app().then((m) => m.LoggerScreen));
 export const NetworkLoggerScreen = lazyScreen(() => app().then((m) => m.NetworkLoggerScreen));
 export const MainStack = lazyScreen(() => app().then((m) => m.MainStack));

@@ -8,6 +8,8 @@ export { BugPageHeaderStyle } from './bugs/BugPageHeaderStyle';
 export { ProfilePageHeader } from './profile/ProfilePageHeader';
 export { SettingsScreenHeader } from './settings/settingsHeader';
 
+export const DownloadsHeader = titledHeader('Downloads', headerTitle, { cardStyle: { flex: 1 } });
+
 export const NotificationsHeader = titledHeader('Inbox', ACCENT_TITLE);
 
 // In the browser a card otherwise grows with its content for the document to scroll, which

@@ -11,6 +11,7 @@ export { BugForm } from './bugs/BugForm';
 export { IssueCard } from './bugs/IssueCard';
 export { Notifications } from './inbox/Notifications';
 export { AboutUs } from './about/AboutUs';
+export { DownloadsScreen } from './downloads/DownloadsScreen';
 export { SocialLinkRow } from './about/SocialLinkRow';
 export { SOCIAL_LINKS, type SocialLink } from './about/socialLinks';
 export { APP_NAME_RECORD } from './about/appName';

@@ -6,6 +6,8 @@ export const DownloadItemModel = types
     chapterId: types.identifier,
     mangaId: types.string,
     mangaTitle: types.optional(types.string, ''),
+    // Known once its record is: the queue is asked for chapters by id alone.
+    chapterName: types.optional(types.string, ''),
     state: types.optional(types.enumeration(['queued', 'done', 'failed']), 'queued'),
     totalPages: types.optional(types.number, 0),
     savedPages: types.optional(types.number, 0),
@@ -26,6 +28,9 @@ export const DownloadItemModel = types
       self.savedPages = savedPages;
       self.totalPages = totalPages;
       self.bytes = bytes;
+    },
+    setName(name: string) {
+      self.chapterName = name;
     },
     finish(error: string | null) {
       self.state = error === null ? 'done' : 'failed';

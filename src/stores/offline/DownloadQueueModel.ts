@@ -3,6 +3,7 @@ import { types, type Instance } from 'mobx-state-tree';
 import type { DownloadEntry } from '@/storage';
 
 import { DownloadItemModel, type DownloadItemInstance } from './DownloadItemModel';
+import { downloadName } from './downloadName';
 
 /** Every kept or waiting chapter of the app, in the order asked for. */
 export const DownloadQueueModel = types
@@ -10,6 +11,8 @@ export const DownloadQueueModel = types
     items: types.map(DownloadItemModel),
     allowMobileData: types.optional(types.boolean, false),
     waitingForWifi: types.optional(types.boolean, false),
+    // Held by the reader: no picture starts until resumed; those under way finish.
+    paused: types.optional(types.boolean, false),
     // The chapters of the run under way, in the order queued; emptied when it ends.
     run: types.array(types.string),
   })
@@ -42,6 +45,24 @@ export const DownloadQueueModel = types
     item(chapterId: string): DownloadItemInstance | undefined {
       return self.items.get(chapterId);
     },
+    /** Every chapter grouped by manga, mangas and chapters in the order first queued. */
+    get byManga(): { mangaId: string; mangaTitle: string; items: DownloadItemInstance[] }[] {
+      const groups = new Map<
+        string,
+        { mangaId: string; mangaTitle: string; items: DownloadItemInstance[] }
+      >();
+      for (const item of self.list) {
+        const group = groups.get(item.mangaId);
+        if (group) group.items.push(item);
+        else
+          groups.set(item.mangaId, {
+            mangaId: item.mangaId,
+            mangaTitle: item.mangaTitle,
+            items: [item],
+          });
+      }
+      return [...groups.values()];
+    },
     ofManga(mangaId: string): DownloadItemInstance[] {
       return self.list.filter((item) => item.mangaId === mangaId);
     },
@@ -56,6 +77,7 @@ export const DownloadQueueModel = types
           chapterId: entry.chapterId,
           mangaId: entry.mangaId,
           mangaTitle: entry.mangaTitle,
+          chapterName: downloadName(entry.chapter),
           state: entry.state,
           totalPages: entry.totalPages,
           savedPages: entry.savedPages,
@@ -87,6 +109,10 @@ export const DownloadQueueModel = types
       self.items.clear();
       self.run.clear();
       self.waitingForWifi = false;
+      self.paused = false;
+    },
+    setPaused(paused: boolean) {
+      self.paused = paused;
     },
     setAllowMobileData(allowed: boolean) {
       self.allowMobileData = allowed;

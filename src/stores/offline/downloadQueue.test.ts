@@ -15,10 +15,14 @@ import { openManga, startStoreTestService, type StoreTestService } from '../mang
 import { UserMangasStoreModel } from '../userMangas/UserMangasStoreModel';
 import { endReaderSession, endRun, signedInSession } from '../session/testing';
 import {
+  cancelDownload,
   deleteDownloads,
   DownloadQueue,
   downloadChapters,
   downloadsSettled,
+  pauseDownloads,
+  resumeDownloads,
+  retryDownload,
 } from './downloadQueue';
 import { ServiceReach, watchServiceReach } from './reach';
 
@@ -231,4 +235,67 @@ test('cancelling a chapter under way stops it and leaves no picture behind', asy
   expect(DownloadQueue.item(THREE[1])).toBeUndefined();
   expect(await getDownloads('reader-1')).toEqual([]);
   expect(expoFileSystemDouble.files()).toEqual([]);
+});
+
+const pause = (ms: number) => new Promise((settle) => setTimeout(settle, ms));
+
+describe("the downloads screen's actions", () => {
+  test('pause holds the queue with its progress; a chapter cancelled meanwhile leaves, pictures and row; resume ends the rest', async () => {
+    service.handle.setFaults({ latencyMs: 20, only: '/mirror/' });
+    const queued = downloadChapters(MANGA, THREE);
+    await when(() => (DownloadQueue.item(THREE[0])?.savedPages ?? 0) > 0, { timeout: 10_000 });
+    pauseDownloads();
+    // The pictures under way land; no other starts.
+    await pause(150);
+    const fetched = pictureRequests().length;
+    const saved = THREE.map((id) => DownloadQueue.item(id)?.savedPages ?? 0);
+    await pause(150);
+    expect(pictureRequests().length).toBe(fetched);
+    expect(THREE.map((id) => DownloadQueue.item(id)?.savedPages ?? 0)).toEqual(saved);
+    expect(DownloadQueue.item(THREE[0])?.state).toBe('queued');
+
+    const cancelled = THREE[2];
+    await cancelDownload(cancelled);
+    resumeDownloads();
+    await queued;
+    await downloadsSettled();
+    expect(THREE.map((id) => DownloadQueue.item(id)?.state)).toEqual(['done', 'done', undefined]);
+    expect(expoFileSystemDouble.files().some((file) => file.includes(cancelled))).toBe(false);
+    expect((await getDownloads('reader-1')).map((d) => d.chapterId)).toEqual(THREE.slice(0, 2));
+  });
+
+  test("retry fetches a failed chapter's missing picture alone; a downloaded chapter is not retried", async () => {
+    const broken = chapterId(3);
+    service.handle.setFaults({ failureRate: 1, failureStatus: 503, only: `${broken}/003.png` });
+    await downloadChapters(MANGA, THREE.slice(0, 2));
+    await downloadsSettled();
+    expect(DownloadQueue.item(broken)?.state).toBe('failed');
+
+    service.handle.setFaults(NO_FAULTS);
+    service.handle.clearRequests();
+    await retryDownload(THREE[0]);
+    await retryDownload(broken);
+    await downloadsSettled();
+    expect(DownloadQueue.item(broken)).toMatchObject({ state: 'done', error: null });
+    expect(pictureRequests()).toEqual([expect.stringContaining(`${broken}/003.png`)]);
+    expect((await getDownloads('reader-1')).map((d) => d.state)).toEqual(['done', 'done']);
+  });
+
+  test('a session ended while paused stops its queue; the next reader starts unpaused with none', async () => {
+    service.handle.setFaults({ latencyMs: 20, only: '/mirror/' });
+    void downloadChapters(MANGA, [THREE[0]]);
+    await when(() => (DownloadQueue.item(THREE[0])?.savedPages ?? 0) > 0, { timeout: 10_000 });
+    pauseDownloads();
+    await endReaderSession('forced');
+    expect(DownloadQueue.paused).toBe(false);
+    expect(expoFileSystemDouble.files()).toEqual([]);
+
+    await signedInSession(service.token, 'reader-2');
+    // The ended session's pause or resume reaches nobody's rows.
+    resumeDownloads();
+    await pause(100);
+    expect(DownloadQueue.list).toEqual([]);
+    expect(await getDownloads('reader-1')).toEqual([]);
+    expect(await getDownloads('reader-2')).toEqual([]);
+  });
 });

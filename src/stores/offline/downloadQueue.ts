@@ -21,6 +21,7 @@ import { asChapterRecord, normaliseChapter } from '../chapter/chapterData';
 import { failureText } from '../chapter/failureText';
 import { currentSession, isCurrentSession, type ReaderSession } from '../session/readerSession';
 import type { DownloadItemInstance } from './DownloadItemModel';
+import { downloadName } from './downloadName';
 import { DownloadQueueModel } from './DownloadQueueModel';
 import { limiter } from './pool';
 import { ServiceReach } from './reach';
@@ -92,6 +93,7 @@ async function chapterRecord(run: Run, chapterId: string): Promise<{ pages: stri
   if (!record) return 'Chapter has no pages to show';
   const chapter = normaliseChapter(record);
   if (chapter.pages.length === 0) return 'Chapter has no pages to show';
+  if (live(run)) DownloadQueue.item(chapterId)?.setName(downloadName(chapter));
   await update(run, chapterId, { chapter, totalPages: chapter.pages.length });
   return chapter;
 }
@@ -129,12 +131,24 @@ async function waitForAllowedNetwork(run: Run): Promise<void> {
   DownloadQueue.setWaitingForWifi(false);
 }
 
+// A paused queue starts no picture; the wait ends with the session or the chapter's cancel too.
+function resumed(run: Run, chapterId: string): Promise<void> {
+  return when(
+    () =>
+      !DownloadQueue.paused ||
+      !live(run) ||
+      run.cancelled.has(chapterId) ||
+      DownloadQueue.item(chapterId) === undefined,
+  );
+}
+
 /** Fetches the chapter's missing pictures; answers the first failure's text, or null. */
 async function downloadChapter(run: Run, item: DownloadItemInstance): Promise<string | null> {
   const { chapterId, mangaId } = item;
   const { cancelled } = run;
   await waitForAllowedNetwork(run);
-  if (!live(run)) return null;
+  if (DownloadQueue.paused) await resumed(run, chapterId);
+  if (!live(run) || cancelled.has(chapterId)) return null;
   const record = await chapterRecord(run, chapterId);
   if (typeof record === 'string') return record;
   const folder = chapterFolder(mangaId, chapterId);
@@ -143,6 +157,7 @@ async function downloadChapter(run: Run, item: DownloadItemInstance): Promise<st
   let bytes = 0;
   let failure: string | null = null;
   const savePicture = async (url: string, index: number) => {
+    if (DownloadQueue.paused) await resumed(run, chapterId);
     if (cancelled.has(chapterId) || run.diskFull || !live(run)) return;
     const name = pageFileName(index, url);
     try {
@@ -283,11 +298,37 @@ export async function endDownloads(
   await pageFiles.removeAll().catch(() => undefined);
 }
 
+/** Holds the whole queue: pictures under way land, no other starts until it is resumed. */
+export function pauseDownloads(): void {
+  if (currentRun()) DownloadQueue.setPaused(true);
+}
+
+export function resumeDownloads(): void {
+  const run = currentRun();
+  if (!run) return;
+  DownloadQueue.setPaused(false);
+  void kick(run);
+}
+
+/** Takes one queued or running chapter out of the queue, with what it had saved. */
+export function cancelDownload(chapterId: string): Promise<void> {
+  return deleteDownloads([chapterId]);
+}
+
+/** Queues a failed chapter again; the pictures it had saved are kept and not fetched again. */
+export async function retryDownload(chapterId: string): Promise<void> {
+  const item = DownloadQueue.item(chapterId);
+  if (item?.state !== 'failed') return;
+  await downloadChapters({ _id: item.mangaId, title: item.mangaTitle }, [chapterId]);
+}
+
 /** Cancels and deletes these chapters' downloads, their pictures and all. */
 export async function deleteDownloads(chapterIds: readonly string[]): Promise<void> {
   const run = currentRun();
   if (!run) return;
   const items = chapterIds.flatMap((id) => DownloadQueue.item(id) ?? []);
+  // A cancelled chapter under way leaves its run alone: its pictures in flight are removed once
+  // they land.
   for (const item of items) if (item.state === 'queued') run.cancelled.add(item.chapterId);
   const folders = items.map((item) => chapterFolder(item.mangaId, item.chapterId));
   DownloadQueue.remove(chapterIds);

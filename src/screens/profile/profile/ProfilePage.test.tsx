@@ -64,10 +64,11 @@ const buttonTitles = () =>
 const uploads = () => catalogue.requests().filter((r) => r.path === '/v1/profile/profile-pic');
 
 describe('profile page', () => {
-  test('a production build has five rows; a test build adds the two diagnostics rows', async () => {
+  test('a production build has six rows; a test build adds the two diagnostics rows', async () => {
     await openProfile();
     expect(buttonTitles()).toEqual([
       'Settings',
+      'Downloads',
       'Update genres',
       'Report a bug',
       'About Us',
@@ -77,7 +78,7 @@ describe('profile page', () => {
 
     mockTestBuild = true;
     await openProfile();
-    expect(buttonTitles().slice(5)).toEqual(['Network logs', 'Debugger logs']);
+    expect(buttonTitles().slice(6)).toEqual(['Network logs', 'Debugger logs']);
     fireEvent.press(screen.getByTestId('profile-button-debugger-logs'));
     expect(await screen.findByTestId('opened-route')).toHaveTextContent('LoggerScreen');
   });

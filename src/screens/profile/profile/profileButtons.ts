@@ -4,7 +4,13 @@ export type ProfileRoutes = ProfileStackParamList & MainStackParamList;
 
 type Route = Extract<
   keyof ProfileRoutes,
-  'SettingsScreen' | 'UpdateGenres' | 'BugListing' | 'AboutUs' | 'NetworkLogger' | 'LoggerScreen'
+  | 'SettingsScreen'
+  | 'Downloads'
+  | 'UpdateGenres'
+  | 'BugListing'
+  | 'AboutUs'
+  | 'NetworkLogger'
+  | 'LoggerScreen'
 >;
 
 export type ProfileButtonEntry = {
@@ -16,6 +22,7 @@ export type ProfileButtonEntry = {
 
 const EVERY_BUILD: readonly ProfileButtonEntry[] = [
   { title: 'Settings', testID: 'profile-button-settings', route: 'SettingsScreen' },
+  { title: 'Downloads', testID: 'profile-button-downloads', route: 'Downloads' },
   { title: 'Update genres', testID: 'profile-button-update-genres', route: 'UpdateGenres' },
   { title: 'Report a bug', testID: 'profile-button-report-bug', route: 'BugListing' },
   { title: 'About Us', testID: 'profile-button-about', route: 'AboutUs' },

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import {
   downloadChapters,
   type MangaStoreInstance,
 } from '@/stores';
+import type { MainStackParamList } from '@/navigation';
 import { FONTS, PRIMARY, showToast } from '@/theme';
 import { DownloadIndicator, TouchTarget } from '@/widgets';
 
@@ -21,6 +23,7 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
   const kept = DownloadQueue.ofManga(manga._id);
   const queued = kept.filter((item) => item.state === 'queued');
   const colors = PRIMARY.CHAPTER_OPERATION.DOWNLOAD;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
 
   function downloadNext() {
     const ids = nextUnreadChapters(listedChapters(manga), manga.chapterLoadingOrder === -1).filter(
@@ -77,7 +80,7 @@ export const MangaDownloads = observer(function MangaDownloads({ manga }: Props)
           </Text>
         </TouchTarget>
       )}
-      <DownloadIndicator />
+      <DownloadIndicator onPress={() => navigation.navigate('Downloads')} />
     </View>
   );
 });
