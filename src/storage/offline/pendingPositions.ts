@@ -1,4 +1,4 @@
-import { and, asc, eq, ne, sql } from 'drizzle-orm';
+import { and, asc, eq, ne, sql, type SQL } from 'drizzle-orm';
 
 import { PENDING_POSITIONS } from '../schema';
 import { openedDriver } from '../session';
@@ -70,10 +70,9 @@ export function removePendingPosition(position: PendingPosition): Promise<void> 
   });
 }
 
-/** Forgets this account's waiting positions; answers how many there were. */
-export function clearPendingPositions(userId: string): Promise<number> {
+/** Deletes the waiting positions that match; answers how many there were. */
+function deleteCounted(where: SQL): Promise<number> {
   return runWrite((db) => {
-    const where = eq(PENDING_POSITIONS.user_id, userId);
     const count = db
       .select({ n: sql<number>`count(*)` })
       .from(PENDING_POSITIONS)
@@ -84,20 +83,16 @@ export function clearPendingPositions(userId: string): Promise<number> {
   });
 }
 
+/** Forgets this account's waiting positions; answers how many there were. */
+export function clearPendingPositions(userId: string): Promise<number> {
+  return deleteCounted(eq(PENDING_POSITIONS.user_id, userId));
+}
+
 /**
  * A session's start: waiting positions of any other account (a run ended before it could
  * send or drop them) are forgotten, since only their own session could send them. Answers
  * how many.
  */
 export function dropOtherPendingPositions(userId: string | null): Promise<number> {
-  return runWrite((db) => {
-    const where = userId === null ? sql`1 = 1` : ne(PENDING_POSITIONS.user_id, userId);
-    const count = db
-      .select({ n: sql<number>`count(*)` })
-      .from(PENDING_POSITIONS)
-      .where(where)
-      .get();
-    db.delete(PENDING_POSITIONS).where(where).run();
-    return numberOr(count?.n, 0);
-  });
+  return deleteCounted(userId === null ? sql`1 = 1` : ne(PENDING_POSITIONS.user_id, userId));
 }
