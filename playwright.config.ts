@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { availableParallelism, loadavg } from 'node:os';
 import { basename } from 'node:path';
 
-import { timeoutScale } from './e2e/testBuild';
+import { limit } from './e2e/testBuild';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
 // Half the cores, each worker driving one Chromium against the one stand-in process; past a
@@ -11,14 +11,13 @@ const CORES = availableParallelism();
 const WORKERS = Math.min(12, Math.max(2, Math.ceil(CORES / 2)));
 
 // Waits are for conditions; their limits only bound a hang. On a machine already busier than
-// its cores (other suites beside this one) every step takes longer, so the limits, and the
-// test build's client time-out with them (e2e/testBuild.ts), grow with the load at start: one,
-// two or three times (or E2E_TIMEOUT_SCALE). Workers load this file again and take the
-// runner's figure from the environment.
+// its cores (other suites beside this one) every step takes longer, so the test build's client
+// time-out (e2e/testBuild.ts) grows with the load at start: one, two or three times (or
+// E2E_TIMEOUT_SCALE), and the limits with it, never less than twice (`limit`). Workers load
+// this file again and take the runner's figure from the environment.
 process.env.E2E_TIMEOUT_SCALE ??= String(
   Math.min(3, Math.max(1, Math.round(loadavg()[0] / CORES))),
 );
-const SCALE = timeoutScale();
 
 // The global set-up serves the web build and the stand-in catalogue (scripts/journey-servers.ts).
 // Fault journeys switch faults on for their own requests only, so they share the pool.
@@ -32,8 +31,8 @@ export default defineConfig({
   ],
   // One results folder per build folder, so that separate runs never overwrite each other.
   outputDir: `e2e/artifacts/results-${basename(process.env.E2E_DIST ?? 'e2e')}`,
-  timeout: 60_000 * SCALE,
-  expect: { timeout: 15_000 * SCALE },
+  timeout: limit(60_000),
+  expect: { timeout: limit(15_000) },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   workers: Number(process.env.E2E_WORKERS ?? WORKERS),

@@ -19,6 +19,7 @@ import {
 } from './fixtures';
 import { openTopicGenre } from './explore';
 import { longPress, pressInReader } from './reading';
+import { limit } from './testBuild';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
@@ -75,7 +76,7 @@ for (const size of SIZES) {
   test.describe(`${size.name} px`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
     // Each screen is audited, measured and photographed: a long walk on a busy machine.
-    test.describe.configure({ timeout: 120_000 });
+    test.describe.configure({ timeout: limit(120_000) });
     const at = (screen: string) => `${size.name}-${screen}`;
 
     test.describe('light palette', () => {

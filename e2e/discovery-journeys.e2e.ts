@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogueTest, expect, keepScreenshot, test } from './fixtures';
+import { limit } from './testBuild';
 
 type Account = { username: string; email: string; password: string; token: string };
 
@@ -101,7 +102,7 @@ test('explore shows banners and rows, and "More" opens a genre page that grows',
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     expect(await cards.count()).toBeGreaterThan(first);
-  }).toPass({ intervals: [250, 500, 700], timeout: 15_000 });
+  }).toPass({ intervals: [250, 500, 700], timeout: limit(15_000) });
   await keepScreenshot(page, 'discovery-genre-page');
 });
 

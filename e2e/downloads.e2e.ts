@@ -5,8 +5,9 @@ import type { Page } from '@playwright/test';
 import { createAccount, expect, keepScreenshot, test } from './fixtures';
 import { clearFaults, injectFaults } from './faults/helpers';
 import { byId, chapter, longPress, openManga, row, THIRTY } from './reading';
+import { limit } from './testBuild';
 
-const SLOW = { timeout: 30_000 };
+const SLOW = { timeout: limit(30_000) };
 const UNITS: Record<string, number> = { bytes: 1, KB: 1024, MB: 1024 ** 2, GB: 1024 ** 3 };
 
 async function spaceShown(page: Page): Promise<number> {

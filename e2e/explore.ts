@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { limit } from './testBuild';
 
 /**
  * Opens a topic row's genre page through the "more" card at the row's end. The chevron slides
@@ -14,5 +15,5 @@ export async function openTopicGenre(page: Page, rowId: string): Promise<void> {
   await expect(async () => {
     if (!opened()) await page.getByTestId(`${rowId}-more`).click({ timeout: 5000 });
     await expect.poll(opened, { timeout: 3000 }).toBe(true);
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: limit(30_000) });
 }

@@ -5,6 +5,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { SEEDED_MANGAS } from '../catalogue';
 import { chapterId } from '../catalogue/seedPlan';
 import { catalogueTest, expect, openSignedIn, serviceCall, type TestAccount } from './fixtures';
+import { limit } from './testBuild';
 
 export const THIRTY = SEEDED_MANGAS.thirtyChapters;
 export const chapter = (n: number) => chapterId(THIRTY, n);
@@ -75,7 +76,7 @@ export async function pressInReader(page: Page, testID: string): Promise<void> {
   await expect(async () => {
     await showControls(page);
     await byId(page, testID).click({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: limit(20_000) });
 }
 
 /** Holds a press on a chapter row until the app takes it as a long press: the row is selected. */

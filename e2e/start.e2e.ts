@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { acknowledgeAlert, createAccount, expect, keepScreenshot, signIn, test } from './fixtures';
+import { limit } from './testBuild';
 
 test('the web build starts and draws its first screen', async ({ page }) => {
   await page.goto('/');
@@ -87,7 +88,7 @@ test.describe('the first screen before the rest of the app', () => {
     const fetches = await refuseRestOfAppOnce(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('auth-home-login')).toBeVisible();
-    await expect.poll(() => fetches.count, { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => fetches.count, { timeout: limit(15_000) }).toBe(2);
     await page.getByTestId('auth-home-login').click();
     await expect(page.getByTestId('login-username')).toBeVisible();
   });

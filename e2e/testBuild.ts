@@ -7,6 +7,15 @@ export function timeoutScale(): number {
   return Number.isFinite(scale) && scale >= 1 ? scale : 1;
 }
 
+/**
+ * A limit that only bounds a hang, `ms` on an idle machine. The suite's own phases raise the
+ * load well past what it was at start, so such limits are at least doubled: a passing journey
+ * never waits for them, a failing one only fails later.
+ */
+export function limit(ms: number): number {
+  return ms * Math.max(2, timeoutScale());
+}
+
 /** Read when asked: the configuration sets the scale after this module has loaded. */
 export function apiTimeoutMs(): number {
   return 5000 * timeoutScale();

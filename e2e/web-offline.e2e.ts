@@ -3,6 +3,7 @@
 // reads, instead of the browser's error page. The service's answers are never kept by it.
 import { createAccount, expect, keepScreenshot, test } from './fixtures';
 import { byId, chapter, expectPage, longPress, openManga, pagesOf, row, THIRTY } from './reading';
+import { limit } from './testBuild';
 
 test('a reload without a network opens the app; the library and a downloaded chapter show', async ({
   page,
@@ -12,7 +13,9 @@ test('a reload without a network opens the app; the library and a downloaded cha
   await longPress(row(page, 30), page);
   await byId(page, 'bulk-toggle').click();
   await byId(page, 'bulk-download').click();
-  await expect(byId(page, `chapter-downloaded-${chapter(30)}`)).toBeVisible({ timeout: 30_000 });
+  await expect(byId(page, `chapter-downloaded-${chapter(30)}`)).toBeVisible({
+    timeout: limit(30_000),
+  });
   // The worker has precached the app.
   await page.evaluate(() => navigator.serviceWorker.ready);
   // It serves the pages opened after it came.
@@ -36,12 +39,14 @@ test('a reload without a network opens the app; the library and a downloaded cha
 
   await context.setOffline(true);
   await page.goto('/');
-  await expect(byId(page, 'library-page')).toBeVisible({ timeout: 20_000 });
-  await expect(byId(page, 'downloaded-section')).toBeVisible({ timeout: 20_000 });
+  await expect(byId(page, 'library-page')).toBeVisible({ timeout: limit(20_000) });
+  await expect(byId(page, 'downloaded-section')).toBeVisible({ timeout: limit(20_000) });
   await keepScreenshot(page, 'web-offline-library');
 
   await page.goto(`/manga/${THIRTY}`);
-  await expect(byId(page, `chapter-downloaded-${chapter(30)}`)).toBeVisible({ timeout: 20_000 });
+  await expect(byId(page, `chapter-downloaded-${chapter(30)}`)).toBeVisible({
+    timeout: limit(20_000),
+  });
   await row(page, 30).click();
   await expectPage(page, 1, pagesOf(30));
   await expect(byId(page, 'reader-page-0').locator('img')).toHaveJSProperty('complete', true);

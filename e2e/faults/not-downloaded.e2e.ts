@@ -3,6 +3,7 @@
 import { createAccount, expect, keepScreenshot, noticesSeen, test } from '../fixtures';
 import { byId, chapter, expectPage, openManga, pagesOf, row } from '../reading';
 import { clearFaults, cutService, restoreService } from './helpers';
+import { limit } from '../testBuild';
 
 test.afterEach(clearFaults);
 
@@ -27,6 +28,8 @@ test('offline, a chapter not downloaded says so and is queued; back online it re
   await expectPage(page, 1, pagesOf(12));
   await page.keyboard.press('Escape');
   // The manga page marks the chapter queued, then kept.
-  await expect(byId(page, `chapter-downloaded-${chapter(12)}`)).toBeVisible({ timeout: 30_000 });
+  await expect(byId(page, `chapter-downloaded-${chapter(12)}`)).toBeVisible({
+    timeout: limit(30_000),
+  });
   await expect(row(page, 12)).toHaveAttribute('aria-label', /downloaded/);
 });

@@ -19,13 +19,14 @@ import {
 } from '../fixtures';
 import { longPress, pressInReader } from '../reading';
 import { clearFaults, cutService, injectFaults, restoreService } from './helpers';
+import { limit } from '../testBuild';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const PETAL = SEEDED_MANGAS.oneChapter;
 const chapter = (n: number) => chapterId(THIRTY, n);
 // Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
 const pagesOf = (n: number) => 8 + ((n - 1) % 13);
-const SLOW = { timeout: 20_000 };
+const SLOW = { timeout: limit(20_000) };
 const DOWNLOADED = [30, 29, 28];
 const KEPT_NOTICE = 'You are offline: your reading position is kept and will be sent later';
 

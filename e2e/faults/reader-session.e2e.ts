@@ -18,10 +18,11 @@ import {
 } from '../fixtures';
 import { pressInReader } from '../reading';
 import { clearFaults, cutService, injectFaults, INJECTED_FAILURE, restoreService } from './helpers';
+import { limit } from '../testBuild';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const chapter = (n: number) => chapterId(THIRTY, n);
-const SLOW = { timeout: 20_000 };
+const SLOW = { timeout: limit(20_000) };
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
 const row = (page: Page, n: number) => byId(page, `chapter-row-${chapter(n)}`);

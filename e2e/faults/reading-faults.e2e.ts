@@ -26,13 +26,14 @@ import {
   TIMEOUT_TEXT,
   type Faults,
 } from './helpers';
+import { limit } from '../testBuild';
 
 const THIRTY = SEEDED_MANGAS.thirtyChapters;
 const chapter = (n: number) => chapterId(THIRTY, n);
 // Chapter n of "Thirty Steps" has 8 + ((n - 1) mod 13) pages.
 const pagesOf = (n: number) => 8 + ((n - 1) % 13);
 const UNREADABLE = 'The server sent an answer that could not be read';
-const SLOW = { timeout: 20_000 };
+const SLOW = { timeout: limit(20_000) };
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
 const row = (page: Page, n: number) => byId(page, `chapter-row-${chapter(n)}`);

@@ -19,11 +19,12 @@ import {
   HANG_MS,
   TIMEOUT_TEXT,
 } from './helpers';
+import { limit } from '../testBuild';
 
 const byId = (page: Page, testID: string | RegExp) => page.getByTestId(testID);
 
 // Slow answers need more than the usual wait.
-const SLOW = { timeout: 20_000 };
+const SLOW = { timeout: limit(20_000) };
 
 test.afterEach(clearFaults);
 
