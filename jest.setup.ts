@@ -3,8 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock(
   'react-native-safe-area-context',

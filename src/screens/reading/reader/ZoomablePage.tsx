@@ -1,10 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { pageGestures } from './pageGestures';
+import { newPictureView, pageGestures } from './pageGestures';
 
 export { MAX_ZOOM } from './pageGestures';
 
@@ -46,15 +45,13 @@ export const ZoomablePage = memo(function ZoomablePage({
   onEdgeSwipe,
   onLoad,
 }: Props) {
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const saved = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
+  // The picture's placement outlives the gesture rebuilt when the page's size or zoom changes.
+  const [view] = useState(newPictureView);
 
   const gesture = useMemo(
     () =>
       pageGestures({
-        view: { scale, x, y, saved },
+        view,
         width,
         height,
         zoomed,
@@ -64,12 +61,19 @@ export const ZoomablePage = memo(function ZoomablePage({
         onZoomChange: (on) => onZoomChange(unit, on),
         onEdgeSwipe,
       }),
-    [axis, height, onEdgeSwipe, onTap, onZoomChange, saved, scale, unit, width, x, y, zoomed],
+    [axis, height, onEdgeSwipe, onTap, onZoomChange, unit, view, width, zoomed],
   );
 
-  const pictureStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const pictureStyle = useMemo(
+    () => ({
+      transform: [
+        { translateX: view.drawn.x },
+        { translateY: view.drawn.y },
+        { scale: view.drawn.scale },
+      ],
+    }),
+    [view],
+  );
 
   const spread = uris.length > 1;
   const order = spread && rightToLeft ? [1, 0] : uris.map((_uri, i) => i);

@@ -1,21 +1,54 @@
+import { Animated, Easing, Platform } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
-import { withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 export const MAX_ZOOM = 10;
 export const DOUBLE_TAP_ZOOM = 3;
 const DOUBLE_TAP_MS = 250;
+const SETTLE_MS = 300;
 // How far past its edge a zoomed picture is pushed before the swipe turns the page.
 export const EDGE_SWIPE = 60;
 
-/** Where a picture sits: scaled about the view's centre, then moved by x and y. */
+type Placement = { scale: number; x: number; y: number };
+
+/**
+ * Where a picture sits: scaled about the view's centre, then moved by x and y. `drawn` is what
+ * the page draws; `placed` is where the gestures last put it (where a settling animation ends),
+ * and `saved` the placement at the start of the gesture under way, with its fingers then.
+ */
 export type PictureView = {
-  scale: SharedValue<number>;
-  x: SharedValue<number>;
-  y: SharedValue<number>;
-  /** The view at the start of the gesture under way, and where its fingers were then. */
-  saved: SharedValue<{ scale: number; x: number; y: number; focalX: number; focalY: number }>;
+  drawn: Record<keyof Placement, Animated.Value>;
+  placed: Placement;
+  saved: Placement & { focalX: number; focalY: number };
 };
+
+export function newPictureView(): PictureView {
+  return {
+    drawn: { scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) },
+    placed: { scale: 1, x: 0, y: 0 },
+    saved: { scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 },
+  };
+}
+
+// A settling picture animates in the native animation module on a phone, free of the JS
+// thread; the browser has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** Puts the picture at `to`: at once under the fingers, or in a short slide. */
+export function place(view: PictureView, to: Placement, settle: boolean): void {
+  view.placed = { ...to };
+  for (const key of ['scale', 'x', 'y'] as const) {
+    if (!settle) {
+      view.drawn[key].setValue(to[key]);
+      continue;
+    }
+    Animated.timing(view.drawn[key], {
+      toValue: to[key],
+      duration: SETTLE_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }
+}
 
 type Options = {
   view: PictureView;
@@ -32,13 +65,11 @@ type Options = {
 };
 
 function clamp(value: number, min: number, max: number): number {
-  'worklet';
   return Math.min(Math.max(value, min), max);
 }
 
 // Keeps the zoomed picture over the page: no empty band shows at any edge.
 function bound(offset: number, side: number, at: number): number {
-  'worklet';
   const room = (side * (at - 1)) / 2;
   return clamp(offset, -room, room);
 }
@@ -50,13 +81,12 @@ type Point = { x: number; y: number };
  * gesture started) is under `to` at the new scale, kept within the page.
  */
 export function zoomedOffset(
-  start: { scale: number; x: number; y: number },
+  start: Placement,
   size: { width: number; height: number },
   from: Point,
   to: Point,
   scale: number,
 ): Point {
-  'worklet';
   const pointX = (from.x - size.width / 2 - start.x) / start.scale;
   const pointY = (from.y - size.height / 2 - start.y) / start.scale;
   return {
@@ -65,7 +95,10 @@ export function zoomedOffset(
   };
 }
 
-/** Pinch, double tap, pan and single tap of one page, as one composed gesture. */
+/**
+ * Pinch, double tap, pan and single tap of one page, as one composed gesture. Its callbacks
+ * run on the JS thread, one short computation and one value update per touch event.
+ */
 export function pageGestures({
   view,
   width,
@@ -77,51 +110,33 @@ export function pageGestures({
   onZoomChange,
   onEdgeSwipe,
 }: Options) {
-  const { scale, x, y, saved } = view;
-  const zoomAbout = (fromX: number, fromY: number, toX: number, toY: number, to: number) => {
-    'worklet';
-    return zoomedOffset(
-      saved.value,
-      { width, height },
-      { x: fromX, y: fromY },
-      { x: toX, y: toY },
-      to,
-    );
-  };
-  const keep = () => {
-    'worklet';
-    saved.value = { scale: scale.value, x: x.value, y: y.value, focalX: 0, focalY: 0 };
+  const keep = (focalX = 0, focalY = 0) => {
+    view.saved = { ...view.placed, focalX, focalY };
   };
   const reset = () => {
-    'worklet';
-    scale.value = withTiming(1);
-    x.value = withTiming(0);
-    y.value = withTiming(0);
-    saved.value = { scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 };
+    place(view, { scale: 1, x: 0, y: 0 }, true);
+    keep();
   };
 
   const pinch = Gesture.Pinch()
-    .onStart((event) => {
-      saved.value = {
-        scale: scale.value,
-        x: x.value,
-        y: y.value,
-        focalX: event.focalX,
-        focalY: event.focalY,
-      };
-    })
+    .withTestId(`${testId}-pinch`)
+    .onStart((event) => keep(event.focalX, event.focalY))
     .onUpdate((event) => {
-      const to = clamp(saved.value.scale * event.scale, 1, MAX_ZOOM);
-      const start = saved.value;
-      const moved = zoomAbout(start.focalX, start.focalY, event.focalX, event.focalY, to);
-      scale.value = to;
-      x.value = moved.x;
-      y.value = moved.y;
+      const start = view.saved;
+      const to = clamp(start.scale * event.scale, 1, MAX_ZOOM);
+      const moved = zoomedOffset(
+        start,
+        { width, height },
+        { x: start.focalX, y: start.focalY },
+        { x: event.focalX, y: event.focalY },
+        to,
+      );
+      place(view, { scale: to, ...moved }, false);
     })
     .onEnd(() => {
-      if (scale.value <= 1.01) reset();
+      if (view.placed.scale <= 1.01) reset();
       else keep();
-      scheduleOnRN(onZoomChange, saved.value.scale > 1);
+      onZoomChange(view.saved.scale > 1);
     });
 
   const doubleTap = Gesture.Tap()
@@ -130,47 +145,48 @@ export function pageGestures({
     .withTestId(`${testId}-double`)
     .onEnd((event, success) => {
       if (!success) return;
-      if (scale.value > 1.01) {
+      if (view.placed.scale > 1.01) {
         reset();
-        scheduleOnRN(onZoomChange, false);
+        onZoomChange(false);
         return;
       }
+      const at = { x: event.x, y: event.y };
+      const moved = zoomedOffset(view.placed, { width, height }, at, at, DOUBLE_TAP_ZOOM);
+      place(view, { scale: DOUBLE_TAP_ZOOM, ...moved }, true);
       keep();
-      const moved = zoomAbout(event.x, event.y, event.x, event.y, DOUBLE_TAP_ZOOM);
-      scale.value = withTiming(DOUBLE_TAP_ZOOM);
-      x.value = withTiming(moved.x);
-      y.value = withTiming(moved.y);
-      saved.value = { scale: DOUBLE_TAP_ZOOM, x: moved.x, y: moved.y, focalX: 0, focalY: 0 };
-      scheduleOnRN(onZoomChange, true);
+      onZoomChange(true);
     });
 
   const pan = Gesture.Pan()
+    .withTestId(`${testId}-pan`)
     .enabled(zoomed)
     .averageTouches(true)
-    .onStart(keep)
+    .onStart(() => keep())
     .onUpdate((event) => {
-      x.value = bound(saved.value.x + event.translationX, width, scale.value);
-      y.value = bound(saved.value.y + event.translationY, height, scale.value);
+      const { scale } = view.placed;
+      const x = bound(view.saved.x + event.translationX, width, scale);
+      const y = bound(view.saved.y + event.translationY, height, scale);
+      place(view, { scale, x, y }, false);
     })
     .onEnd((event) => {
-      const start = axis === 'x' ? saved.value.x : saved.value.y;
+      const start = axis === 'x' ? view.saved.x : view.saved.y;
       const moved = start + (axis === 'x' ? event.translationX : event.translationY);
-      const past = moved - bound(moved, axis === 'x' ? width : height, scale.value);
+      const past = moved - bound(moved, axis === 'x' ? width : height, view.placed.scale);
       if (Math.abs(past) < EDGE_SWIPE) {
         keep();
         return;
       }
       // Pushed right (or down) past the edge, the finger asks for what lies before.
       reset();
-      scheduleOnRN(onZoomChange, false);
-      scheduleOnRN(onEdgeSwipe, past > 0 ? -1 : 1);
+      onZoomChange(false);
+      onEdgeSwipe(past > 0 ? -1 : 1);
     });
 
   const tap = Gesture.Tap()
     .maxDuration(250)
     .withTestId(testId)
     .onEnd((event, success) => {
-      if (success) scheduleOnRN(onTap, event.absoluteX, event.absoluteY);
+      if (success) onTap(event.absoluteX, event.absoluteY);
     });
 
   // A single tap waits until it cannot be the first of a double tap.
