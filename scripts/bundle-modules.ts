@@ -10,7 +10,7 @@ type SourceMap = { sources: string[]; mappings: string };
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 // One segment's fields, each a base64 VLQ: generated column, then source index and so on.
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const values: number[] = [];
   let value = 0;
   let shift = 0;
@@ -56,7 +56,7 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
   return totals;
 }
 
-function packageOf(source: string): string {
+export function packageOf(source: string): string {
   const parts = source.split('node_modules/');
   if (parts.length < 2) return source;
   const rest = (parts[parts.length - 1] ?? '').split('/');
