@@ -30,6 +30,8 @@ const NO_NETWORK_LOGGER = path.join(__dirname, 'metro', 'noNetworkLogger.js');
 const CRASH_REPORTS = Boolean(process.env.SENTRY_DSN);
 const NO_CRASH_REPORTS = path.join(__dirname, 'metro', 'noCrashReports.js');
 const SENTRY_REPLAY = /^@sentry(?:-internal)?\/replay/;
+// SQLite's dev tools client, which its database module reaches only in development builds.
+const DEV_TOOLS = 'expo/devtools';
 // react-native-web's Modal draws its content with ours (see src/platform/webModal).
 const RNW_MODAL = `${path.sep}react-native-web${path.sep}dist${path.sep}`;
 const MODAL_CONTENT = path.join(__dirname, 'src/platform/webModal/ModalContent.web.tsx');
@@ -47,6 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_CRASH_REPORTS };
   }
   if (SENTRY_REPLAY.test(moduleName) && platform !== 'web') return { type: 'empty' };
+  if (moduleName === DEV_TOOLS && !context.dev) return { type: 'empty' };
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI };
   if (moduleName === './ModalContent' && fromRnwModal(context.originModulePath)) {
     return { type: 'sourceFile', filePath: MODAL_CONTENT };

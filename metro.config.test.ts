@@ -75,3 +75,13 @@ test('the crash report stand-in offers every SDK call the port makes', () => {
   for (const call of calls)
     expect({ call, type: typeof stub[call] }).toEqual({ call, type: 'function' });
 });
+
+test('the dev tools client is bundled in development builds only', () => {
+  const resolve = resolverOf({ ENV: 'TEST' });
+  for (const platform of ['android', 'ios', 'web']) {
+    expect(resolve({ ...context, dev: false }, 'expo/devtools', platform)).toEqual({
+      type: 'empty',
+    });
+    expect(resolve({ ...context, dev: true }, 'expo/devtools', platform)).toBe('package');
+  }
+});
