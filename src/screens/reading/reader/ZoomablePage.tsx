@@ -83,7 +83,7 @@ export const ZoomablePage = memo(function ZoomablePage({
       gesture={gesture}
       touchAction={zoomed ? 'none' : axis === 'x' ? 'pan-x' : 'pan-y'}
     >
-      <Animated.View style={[{ width, height }, styles.page]} testID={`reader-page-${pages[0]}`}>
+      <View style={[{ width, height }, styles.page]} testID={`reader-page-${pages[0]}`}>
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.pictures, pictureStyle]}
           testID={`reader-picture-${unit}`}
@@ -109,7 +109,7 @@ export const ZoomablePage = memo(function ZoomablePage({
             </View>
           ))}
         </Animated.View>
-      </Animated.View>
+      </View>
     </GestureDetector>
   );
 });
