@@ -28,33 +28,48 @@ export async function pullDown(
   await session.detach();
 }
 
-/** One finger from `from` to `to` in `steps` moves over about `ms` milliseconds. */
+/**
+ * One finger from `from` to `to` in `steps` moves over about `ms` milliseconds; `stamped`
+ * gives each event the time it is meant for.
+ */
 export async function swipe(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 6, ms = 80 }: { steps?: number; ms?: number } = {},
+  { steps = 6, ms = 80, stamped = false }: { steps?: number; ms?: number; stamped?: boolean } = {},
 ): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const at = (share: number) => ({
     x: from.x + (to.x - from.x) * share,
     y: from.y + (to.y - from.y) * share,
   });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const begun = Date.now() / 1000;
+  const timestamp = (step: number) => (stamped ? begun + (ms / 1000) * (step / steps) : undefined);
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [from],
+    timestamp: timestamp(0),
+  });
   for (let step = 1; step <= steps; step += 1) {
     await new Promise((done) => setTimeout(done, ms / steps));
     await session.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [at(step / steps)],
+      timestamp: timestamp(step),
     });
   }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: timestamp(steps),
+  });
   await session.detach();
 }
 
 /**
  * An ordinary flick across the middle of the window, 200 px in 150 ms: 'left' moves the finger
- * leftwards.
+ * leftwards. Its events carry the times they are meant for, so that the browser's fling is the
+ * one asked for even when a busy machine delivers them late.
  */
 export async function flick(page: Page, toward: 'left' | 'right'): Promise<void> {
   const size = page.viewportSize();
@@ -66,6 +81,6 @@ export async function flick(page: Page, toward: 'left' | 'right'): Promise<void>
     page,
     { x: middle - sign * 100, y },
     { x: middle + sign * 100, y },
-    { steps: 10, ms: 150 },
+    { steps: 10, ms: 150, stamped: true },
   );
 }

@@ -16,6 +16,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ReadingMode } from '@/stores';
@@ -33,7 +34,7 @@ import {
   type Edge,
   type Strip,
 } from './viewerGeometry';
-import { HELP_PAGING } from './browserPaging';
+import { HELP_PAGING, PAGE_SNAP } from './browserPaging';
 import { pairPages } from './spreads';
 import { WHEEL_EVENT } from './wheelProps';
 import { wheelTurns, type WheelDelta } from './wheelTurns';
@@ -331,7 +332,7 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
     [inverted, turn],
   );
 
-  const renderCell = ({ item }: ListRenderItemInfo<Cell>) =>
+  const renderPlace = ({ item }: ListRenderItemInfo<Cell>) =>
     item.kind === 'edge' ? (
       <EdgeCell
         edge={item.edge}
@@ -354,6 +355,12 @@ export const PageViewer = forwardRef<PageViewerHandle, Props>(function PageViewe
         onEdgeSwipe={onEdgeSwipe}
         onLoad={horizontal ? undefined : pageLoaded}
       />
+    );
+  const renderCell = (info: ListRenderItemInfo<Cell>) =>
+    PAGE_SNAP ? (
+      <View style={PAGE_SNAP as unknown as ViewStyle}>{renderPlace(info)}</View>
+    ) : (
+      renderPlace(info)
     );
 
   return (
