@@ -9,10 +9,10 @@ import { takeUpAppLayers } from './startup/layers.web';
 export * from './navigators/allScreens';
 export {
   ForgetPasswordStack,
-  Login,
   OTPVerification,
   RegisterStack,
 } from '@/screens/account/signInScreens';
+export * as signInActions from '@/screens/account/signInActions';
 export { MAIN_LOGGER } from '@/storage';
 
 // Whichever import fetched this script (start-up's, or a screen's after start-up's failed),
