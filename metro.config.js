@@ -1,7 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { placeSharedModulesInEarlierScripts } = require('./metro/chunkPlacement');
+
 const config = getDefaultConfig(__dirname);
+placeSharedModulesInEarlierScripts();
 // sql.js ships its SQLite as a .wasm file that the web build loads as an asset.
 config.resolver.assetExts.push('wasm');
 

@@ -1,12 +1,18 @@
-// Everything a browser fetches after the first script, as one script. Metro moves what two
-// fetched scripts share into a common script that the page loads with the first one: screens
-// fetched each on their own brought the stores, the service and the storage back into the
-// start. This one is fetched at once and arrives while the first screen is drawn.
+// What a browser fetches at once after the first script: the stores, the service and the
+// storage, the signed-in app's frame and the sign-in stack past its form. It arrives while the
+// first screen is drawn. The reading, discovery and profile screens are fetched from here, in
+// scripts that leave out what this one holds (see metro/chunkPlacement.js).
 import { startAppLayers } from './startup/appLayers';
 // Only a browser fetches this script; phones never import it.
 import { takeUpAppLayers } from './startup/layers.web';
 
-export * from './navigators/allScreens';
+export { ProfilePending } from './ProfilePending';
+export { GenreSelectorStack } from './navigators/GenreSelectorStack';
+export { MainStack } from './navigators/MainStack';
+
+export const readingScreens = () => import('./navigators/readingScreens');
+export const discoveryScreens = () => import('./navigators/discoveryScreens');
+export const profileScreens = () => import('./navigators/profileScreens');
 export {
   ForgetPasswordStack,
   OTPVerification,
