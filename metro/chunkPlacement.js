@@ -135,4 +135,4 @@ function placeSharedModulesInEarlierScripts() {
   computeChunkFilenames.precomputeChunkFilenames = naming;
 }
 
-module.exports = { placeSharedModulesInEarlierScripts };
+module.exports = { place, placeSharedModulesInEarlierScripts };
