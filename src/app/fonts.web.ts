@@ -1,24 +1,24 @@
 import { loadAsync } from 'expo-font';
-import { useEffect } from 'react';
 
 import { APP_FONTS } from './appFonts';
-import { afterFirstPaint } from './startup/afterFirstPaint';
+import { afterFirstScreenPainted } from './startup/firstScreenPainted';
 
 // A browser draws the first screen at once in the system font and swaps Work Sans in when it
 // arrives: waiting for four files first cost the cold start more than all the rest of its
 // drawing. Their loading (which measures text to tell when a font is there) starts once that
-// first frame is painted, not in the effects that run before it.
+// first screen is painted, not in the effects that run before it.
 
-/** Starts loading Work Sans after the first paint; true at once. */
+let requested = false;
+
+/** Starts loading Work Sans once the first screen is painted; true at once. */
 export function useAppFonts(): boolean {
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        loadAsync(APP_FONTS).catch((error: unknown) => {
-          console.warn('Work Sans failed to load; the system font stays', error);
-        });
-      }),
-    [],
-  );
+  if (!requested) {
+    requested = true;
+    afterFirstScreenPainted(() => {
+      loadAsync(APP_FONTS).catch((error: unknown) => {
+        console.warn('Work Sans failed to load; the system font stays', error);
+      });
+    });
+  }
   return true;
 }

@@ -4,7 +4,7 @@
 // scripts that leave out what this one holds (see metro/chunkPlacement.js).
 import { startAppLayers } from './startup/appLayers';
 // Only a browser fetches this script; phones never import it.
-import { takeUpAppLayers } from './startup/layers.web';
+import { takeUpAppLayers, whenAppLayersMayStart } from './startup/layers.web';
 
 export { ProfilePending } from './ProfilePending';
 export { GenreSelectorStack } from './navigators/GenreSelectorStack';
@@ -22,5 +22,10 @@ export * as signInActions from '@/screens/account/signInActions';
 export { MAIN_LOGGER } from '@/storage';
 
 // Whichever import fetched this script (start-up's, or a screen's after start-up's failed),
-// the app starts up once it has run.
-takeUpAppLayers(startAppLayers());
+// the app starts up once it has run and the stores may start. Their start and the root
+// component's drawing with them run as two tasks, so that a press on the first screen in
+// between is answered before the second.
+whenAppLayersMayStart(() => {
+  const started = startAppLayers();
+  setTimeout(() => takeUpAppLayers(started), 0);
+});
