@@ -20,6 +20,7 @@ export {
 } from '@/screens/account/signInScreens';
 export * as signInActions from '@/screens/account/signInActions';
 export { MAIN_LOGGER } from '@/storage';
+export { whenStoredUserKnown } from './startup/storedUserKnown';
 
 // Whichever import fetched this script (start-up's, or a screen's after start-up's failed),
 // the app starts up once it has run and the stores may start. Their start and the root
