@@ -1,7 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { placeSharedModulesInEarlierScripts } = require('./metro/chunkPlacement');
+
 const config = getDefaultConfig(__dirname);
+placeSharedModulesInEarlierScripts();
 // sql.js ships its SQLite as a .wasm file that the web build loads as an asset.
 config.resolver.assetExts.push('wasm');
 
@@ -35,6 +38,16 @@ const DEV_TOOLS = 'expo/devtools';
 // react-native-web's Modal draws its content with ours (see src/platform/webModal).
 const RNW_MODAL = `${path.sep}react-native-web${path.sep}dist${path.sep}`;
 const MODAL_CONTENT = path.join(__dirname, 'src/platform/webModal/ModalContent.web.tsx');
+// The stack navigator's one use of the whole react-native namespace, in the first script.
+const STACK_INTERACTIONS = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const STACK_INTERACTIONS_WEB = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const fromRnwModal = (origin) =>
   origin.includes(RNW_MODAL) && origin.includes(`${path.sep}Modal${path.sep}index.js`);
 
@@ -53,6 +66,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI };
   if (moduleName === './ModalContent' && fromRnwModal(context.originModulePath)) {
     return { type: 'sourceFile', filePath: MODAL_CONTENT };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native(-web\/dist\/index(\.js)?)?$/.test(moduleName) &&
+    context.originModulePath.endsWith(STACK_INTERACTIONS)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_WEB };
   }
   const match = platform === 'web' ? RNW_EXPORT.exec(moduleName) : null;
   if (match && !context.originModulePath.startsWith(WEB_TEXT)) {

@@ -1,7 +1,7 @@
 // The size of an exported web build's JavaScript, as sent and as gzip would send it: all of
 // it, and the scripts the page loads before its first screen (those its HTML names).
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export type BundleSize = { files: number; bytes: number; gzipBytes: number };
@@ -29,10 +29,28 @@ export function bundleSize(exportDir: string): BundleSize {
   return sizeOf(jsFiles(exportDir));
 }
 
-export function initialScriptSize(exportDir: string): BundleSize {
+function initialScripts(exportDir: string): string[] {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((match) =>
+  return [...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((match) =>
     join(exportDir, match[1] ?? ''),
   );
-  return sizeOf(named);
+}
+
+export function initialScriptSize(exportDir: string): BundleSize {
+  return sizeOf(initialScripts(exportDir));
+}
+
+/** One exported script: its address in the page, its size, whether the page's HTML names it. */
+export type ScriptFile = { path: string; bytes: number; initial: boolean };
+
+/** Every exported script, largest first. */
+export function scriptFiles(exportDir: string): ScriptFile[] {
+  const initial = new Set(initialScripts(exportDir));
+  return jsFiles(exportDir)
+    .map((file) => ({
+      path: `/${relative(exportDir, file).split(sep).join('/')}`,
+      bytes: statSync(file).size,
+      initial: initial.has(file),
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
 }

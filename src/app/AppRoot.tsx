@@ -14,6 +14,7 @@ import { useAppFonts } from './fonts';
 import { preloadScreens } from './navigators/screens';
 import { useAppLayers } from './startup/layers';
 import { wasSignedInLastRun } from './startup/signedInHint';
+import { noteStoredUserKnown } from './startup/storedUserKnown';
 import { statusBarColor, statusStripColor } from './statusColors';
 import { StatusStrip } from './StatusStrip';
 import { TopLevelScreen } from './TopLevelScreen';
@@ -43,7 +44,11 @@ export const AppRoot = observer(function AppRoot() {
     if (started.current || !layers || !userSettings) return;
     started.current = true;
     // The screens readers open first are readied once start-up is done.
-    void layers.runStartupSequence(userSettings, () => setUserKnown(true)).then(preloadScreens);
+    const userBack = () => {
+      setUserKnown(true);
+      noteStoredUserKnown();
+    };
+    void layers.runStartupSequence(userSettings, userBack).then(preloadScreens);
   }, [layers, userSettings]);
 
   useEffect(() => keepHiddenScreensInert(), []);

@@ -22,4 +22,10 @@ describe("the browser's first script", () => {
       files.filter((file) => /^src\/screens\/(reading|discovery|profile)\//.test(file)),
     ).toEqual([]);
   });
+
+  test('carries the sign-in form, whose press then opens it without a fetch', () => {
+    expect(files).toEqual(
+      expect.arrayContaining(['src/screens/account/AuthHome.tsx', 'src/screens/account/Login.tsx']),
+    );
+  });
 });

@@ -1,5 +1,5 @@
 // The ports start-up uses before the first screen is drawn; the index brings every port.
-export { AlertHost } from './alert';
+export { AlertHost, showAlert } from './alert';
 export { crashReports } from './crashReports';
 export { keepHiddenScreensInert } from './hiddenScreens';
 export { splash } from './splash';

@@ -1,25 +1,30 @@
-// A browser draws the first screen from the first script; every other screen comes with the
-// rest of the app in the one script fetched beside it, and is drawn once that is there.
+// A browser draws the first screen from the first script. The signed-in app's frame comes with
+// the rest of the app (the stores, the service, the storage), fetched beside it; the reading,
+// discovery and profile screens come in scripts of their own, which that script fetches, so
+// that each holds only what the rest of the app does not.
 import { lazyScreen } from '@/widgets/firstScreen';
 
 const app = () => import('../fullApp');
+const reading = () => app().then((m) => m.readingScreens());
+const discovery = () => app().then((m) => m.discoveryScreens());
+const profile = () => app().then((m) => m.profileScreens());
 
-export const MangaInfoPage = lazyScreen(() => app().then((m) => m.MangaInfoPage));
-export const MangaReader = lazyScreen(() => app().then((m) => m.MangaReader));
-export const ExploreStack = lazyScreen(() => app().then((m) => m.ExploreStack));
-export const GenreSelectorPage = lazyScreen(() => app().then((m) => m.GenreSelectorPage));
-export const ProfilePage = lazyScreen(() => app().then((m) => m.ProfilePage));
-export const SettingsScreen = lazyScreen(() => app().then((m) => m.SettingsScreen));
-export const Notifications = lazyScreen(() => app().then((m) => m.Notifications));
-export const BugListing = lazyScreen(() => app().then((m) => m.BugListing));
-export const AboutUs = lazyScreen(() => app().then((m) => m.AboutUs));
-export const DownloadsScreen = lazyScreen(() => app().then((m) => m.DownloadsScreen));
-export const LoggerScreen = lazyScreen(() => app().then((m) => m.LoggerScreen));
-export const NetworkLoggerScreen = lazyScreen(() => app().then((m) => m.NetworkLoggerScreen));
+export const MangaInfoPage = lazyScreen(() => reading().then((m) => m.MangaInfoPage));
+export const MangaReader = lazyScreen(() => reading().then((m) => m.MangaReader));
+export const ExploreStack = lazyScreen(() => discovery().then((m) => m.ExploreStack));
+export const GenreSelectorPage = lazyScreen(() => discovery().then((m) => m.GenreSelectorPage));
+export const ProfilePage = lazyScreen(() => profile().then((m) => m.ProfilePage));
+export const SettingsScreen = lazyScreen(() => profile().then((m) => m.SettingsScreen));
+export const Notifications = lazyScreen(() => profile().then((m) => m.Notifications));
+export const BugListing = lazyScreen(() => profile().then((m) => m.BugListing));
+export const AboutUs = lazyScreen(() => profile().then((m) => m.AboutUs));
+export const DownloadsScreen = lazyScreen(() => profile().then((m) => m.DownloadsScreen));
+export const LoggerScreen = lazyScreen(() => profile().then((m) => m.LoggerScreen));
+export const NetworkLoggerScreen = lazyScreen(() => profile().then((m) => m.NetworkLoggerScreen));
+export const WidgetGallery = lazyScreen(() => profile().then((m) => m.WidgetGallery));
 export const MainStack = lazyScreen(() => app().then((m) => m.MainStack));
 export const GenreSelectorStack = lazyScreen(() => app().then((m) => m.GenreSelectorStack));
 export const ProfilePending = lazyScreen(() => app().then((m) => m.ProfilePending));
-export const WidgetGallery = lazyScreen(() => app().then((m) => m.WidgetGallery));
 
 const FIRST_OPENED = [MainStack, MangaInfoPage, MangaReader, ExploreStack, ProfilePage];
 

@@ -3,6 +3,8 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AppLayers } from './appLayers';
+import { afterFirstScreenPainted } from './firstScreenPainted';
+import { wasSignedInLastRun } from './signedInHint';
 
 const RETRY_MS = 3000;
 
@@ -12,6 +14,17 @@ const listeners = new Set<() => void>();
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * Runs `step` when the stores may start. A new reader's first screen needs none of them, and
+ * starting them (and drawing again with them) while it was drawn held it back: they wait for
+ * it to be painted. A reader signed in last time sees the loading animation until the stored
+ * user is back: for them the stores start at once.
+ */
+export function whenAppLayersMayStart(step: () => void): void {
+  if (wasSignedInLastRun()) step();
+  else afterFirstScreenPainted(step);
 }
 
 /** Called once by the rest of the app's script as it runs. */

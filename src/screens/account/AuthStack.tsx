@@ -1,7 +1,8 @@
 import { createAppStack, SLIDE_SIDEWAYS, type AuthStackParamList } from '@/navigation';
 
 import { AuthHome } from './AuthHome';
-import { ForgetPasswordStack, Login, OTPVerification, RegisterStack } from './authScreens';
+import { ForgetPasswordStack, OTPVerification, RegisterStack } from './authScreens';
+import { Login } from './Login';
 
 const Stack = createAppStack<AuthStackParamList>();
 

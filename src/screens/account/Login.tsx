@@ -8,11 +8,11 @@ import {
   LinkText,
   PasswordTextInput,
   SCREEN_TITLE,
-} from '@/widgets';
+} from '@/widgets/firstScreen';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
-import type { FormError, LoginField } from './loginSchema';
+import type { FormError, LoginField } from './loginFields';
 import { useLoginForm } from './useLoginForm';
 
 type Props = StackScreenProps<AuthStackParamList, 'Login'>;

@@ -1,2 +1,2 @@
 // A phone holds the whole app in its one bundle: the screens are there from the start.
-export { ForgetPasswordStack, Login, OTPVerification, RegisterStack } from './signInScreens';
+export { ForgetPasswordStack, OTPVerification, RegisterStack } from './signInScreens';

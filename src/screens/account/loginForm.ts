@@ -1,4 +1,5 @@
-import { NO_ERROR, validateLogin, type FormError, type LoginField } from './loginSchema';
+import { NO_ERROR, type FormError, type LoginField } from './loginFields';
+import { validateLogin } from './loginRules';
 
 export type LoginFormState = {
   username: string;

@@ -1,19 +1,14 @@
 import { z } from 'zod';
 
 import { firstFailure, tooShortMessage } from './formValidation';
+import type { FormError, LoginField, LoginValues } from './loginFields';
 
 export const LOGIN_SCHEMA = z.object({
   username: z.string().min(3, tooShortMessage('username', 3)),
   password: z.string().min(4, tooShortMessage('password', 4)),
 });
 
-export type LoginValues = { username: string; password: string };
-export type LoginField = keyof LoginValues;
-
-/** The one validation failure on show; `key` names the field it belongs to. */
-export type FormError = { key: LoginField | ''; message: string };
-
-export const NO_ERROR: FormError = { key: '', message: '' };
+export { NO_ERROR, type FormError, type LoginField, type LoginValues } from './loginFields';
 
 const FIELD_ORDER: readonly LoginField[] = ['username', 'password'];
 

@@ -1,13 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 
 import type { AuthStackParamList } from '@/navigation';
-import { showAlert } from '@/platform';
-import { useStores } from '@/stores';
+import { showAlert } from '@/platform/firstScreen';
+import { useStoresIfReady } from '@/stores/firstScreen';
 
+import { loadSignInActions } from './loadSignInActions';
 import { INITIAL_LOGIN_FORM, loginFormReducer } from './loginForm';
-import { validateLogin } from './loginSchema';
-import { signIn } from './signIn';
 
 export const UNVERIFIED_TEXT =
   'Please verify your email, we just sent OTP to your registered email';
@@ -16,18 +15,26 @@ export const DISABLED_TEXT =
 
 /** State and actions of the sign-in form; the state is dropped with the screen. */
 export function useLoginForm() {
-  const { UserSettingsStore } = useStores();
+  const handedDown = useStoresIfReady();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const [state, dispatch] = useReducer(loginFormReducer, INITIAL_LOGIN_FORM);
+  // A second press while the actions are still on their way would send a second request.
+  const awaitingActions = useRef(false);
 
   const submit = async () => {
     const { username, password } = state;
+    if (awaitingActions.current) return;
+    awaitingActions.current = true;
+    const actions = await loadSignInActions().finally(() => {
+      awaitingActions.current = false;
+    });
     dispatch({ type: 'press' });
-    if (validateLogin({ username, password })) return;
-    const outcome = await signIn(username, password);
+    if (actions.validateLogin({ username, password })) return;
+    const outcome = await actions.signIn(username, password);
     if (outcome.ok) {
       // The root component leaves the sign-in stack once the store holds the token.
-      UserSettingsStore.initFromToken(outcome.token);
+      // Stores not handed down yet are the app's own, which arrived with the actions.
+      (handedDown ?? actions.APP_STORES).UserSettingsStore.initFromToken(outcome.token);
       return;
     }
     const { body } = outcome;
