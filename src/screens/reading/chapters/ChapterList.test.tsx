@@ -5,6 +5,8 @@ import { processColor } from 'react-native';
 import { NO_FAULTS, SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
 import { installTestDatabase } from '@/storage/testing';
+import type { ChapterItemInstance } from '@/stores';
+import type { ChapterTable } from '@/stores/manga/chapterRows';
 import { PRIMARY } from '@/theme';
 
 import {
@@ -60,6 +62,15 @@ function selectRows(...numbers: number[]) {
   for (const n of numbers.slice(1)) fireEvent.press(row(n));
 }
 
+// Asking for a chapter's entry makes it, and the rows redraw for it.
+function entryOf(manga: { chapters: ChapterTable }, n: number) {
+  let entry: ChapterItemInstance | undefined;
+  act(() => {
+    entry = manga.chapters.get(chapter(n));
+  });
+  return entry;
+}
+
 async function markSelected(item: 'read' | 'unread') {
   fireEvent.press(screen.getByTestId('bulk-toggle'));
   fireEvent.press(screen.getByTestId(`bulk-${item}`));
@@ -73,7 +84,7 @@ describe('the chapter list', () => {
     expect(screen.queryByTestId('bulk-actions')).toBeNull();
 
     selectRows(30, 29);
-    expect(manga.selectedChapters.map((c) => c._id)).toEqual([chapter(30), chapter(29)]);
+    expect(manga.selectedChapterIds).toEqual([chapter(30), chapter(29)]);
     expect(screen.getByTestId('bulk-actions')).toBeTruthy();
     expect(screen.queryByTestId('manga-reader')).toBeNull();
     expect(gradient(29)).toEqual(pair(PRIMARY.CHAPTER_PILL.SELECTED));
@@ -117,7 +128,7 @@ describe('the chapter list', () => {
     expect(mark(24, 'selected')).toBeTruthy();
     expect(mark(21, 'selected')).toBeNull();
     // Selection is a state, not words in the name; the name starts with the visible labels.
-    const entry = manga.chapters.get(chapter(24))!;
+    const entry = entryOf(manga, 24)!;
     expect(row(24).props.accessibilityState).toMatchObject({ selected: true });
     expect(row(24).props.accessibilityLabel).toBe(
       [
@@ -137,6 +148,7 @@ describe('the chapter list', () => {
     expect(screen.getByTestId('selection-count')).toHaveTextContent('30 selected');
     fireEvent.press(screen.getByTestId('selection-clear'));
     expect(manga.selectedChapters).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
   });
 
   it('moves the continue card with the page reached in a chapter whose entry was made before', async () => {
@@ -154,7 +166,7 @@ describe('the chapter list', () => {
 
   it('leaves the rows as the service holds them when it refuses the mark', async () => {
     const { manga } = await openList();
-    const pages = () => [27, 25].map((n) => manga.chapters.get(chapter(n))?.page_number);
+    const pages = () => [27, 25].map((n) => entryOf(manga, n)?.page_number);
     const before = pages();
     handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/bulk-mark-as-read' });
     selectRows(27, 25);
@@ -178,9 +190,10 @@ describe('the chapter list', () => {
       expect(screen.getByTestId(`chapter-mark-${chapter(18)}-read`)).toBeTruthy(),
     );
     expect(screen.getByTestId(`chapter-mark-${chapter(17)}-read`)).toBeTruthy();
-    const entry = manga.chapters.get(chapter(17));
+    const entry = entryOf(manga, 17);
     expect(entry?.page_number).toBe((entry?.total_pages ?? 0) - 1);
     expect(calls(handle, '/chapters/').length).toBeGreaterThan(1);
+    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
   });
 
   it('sends nothing for a second press while the first call is on its way', async () => {
