@@ -75,6 +75,8 @@ async function markSelected(item: 'read' | 'unread') {
   fireEvent.press(screen.getByTestId('bulk-toggle'));
   fireEvent.press(screen.getByTestId(`bulk-${item}`));
   await waitFor(() => expect(notices.texts()).toHaveLength(1));
+  // The selection is cleared either way, and the button slides away.
+  await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
 }
 
 describe('the chapter list', () => {
@@ -193,7 +195,6 @@ describe('the chapter list', () => {
     const entry = entryOf(manga, 17);
     expect(entry?.page_number).toBe((entry?.total_pages ?? 0) - 1);
     expect(calls(handle, '/chapters/').length).toBeGreaterThan(1);
-    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
   });
 
   it('sends nothing for a second press while the first call is on its way', async () => {
@@ -206,6 +207,7 @@ describe('the chapter list', () => {
     fireEvent.press(screen.getByTestId('selection-read'));
     await waitFor(() => expect(notices.texts()).toEqual(['1 chapter marked as read']));
     expect(calls(handle, '/bulk-mark-as-read')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
   });
 
   it('shows neither header nor rows where reading is not allowed', async () => {

@@ -22,6 +22,7 @@ import {
   newReader,
   noticeSpy,
   openCatalogue,
+  progressAtRest,
   renderMangaStack,
   storesOf,
   type TestReader,
@@ -248,6 +249,7 @@ describe('MangaReader', () => {
     fireEvent.press(screen.getByTestId('reader-error-retry'));
     await screen.findByTestId('page-viewer');
     expect((await title()).endsWith(`| 1/${pagesOf(8)}`)).toBe(true);
+    await progressAtRest();
   });
 
   it('out of reach, a chapter not on the device says so, without a notice, and can be queued', async () => {
@@ -282,6 +284,7 @@ describe('MangaReader', () => {
     scrollViewerTo(3);
     await waitFor(() => expect(imageCacheDouble.prefetched()).toEqual(reading?.pages.slice(3, 7)));
     setDownloadOverMobileData(false);
+    await progressAtRest();
   });
 
   it('scrolls to the whole page of the slider value', async () => {

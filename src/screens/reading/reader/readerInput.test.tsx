@@ -10,7 +10,13 @@ import { endRun } from '@/stores/session/testing';
 
 import { OPEN_SHARE } from './PageScroller';
 import { ZoomablePage } from './ZoomablePage';
-import { allowReading, noticeSpy, renderMangaStack, storesOf } from '../testing/mangaStackHarness';
+import {
+  allowReading,
+  noticeSpy,
+  progressAtRest,
+  renderMangaStack,
+  storesOf,
+} from '../testing/mangaStackHarness';
 
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
 jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
@@ -34,16 +40,6 @@ async function cacheChapter() {
 async function settle() {
   for (let i = 0; i < 200; i += 1) await act(() => Promise.resolve());
   await progressAtRest();
-}
-
-// The progress bar grows to the page reached over a few frames; until it stands there the
-// reader is still drawing.
-async function progressAtRest() {
-  await waitFor(() => {
-    const bar = screen.getByTestId('reader-progress');
-    const share = (bar.props['aria-valuenow'] as number) / (bar.props['aria-valuemax'] as number);
-    expect(StyleSheet.flatten(bar.props.style).width).toBeCloseTo(share * window().width);
-  });
 }
 
 async function openReader(settings: Partial<ReaderSettingsValues>) {
@@ -91,12 +87,16 @@ beforeEach(() => {
   installTestDatabase();
   allowReading(true);
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  // The controls' timer, the animations and the lists' batches run only while a test waits;
+  // store flows resume through queued microtasks, so only the clocks are faked.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
 // The offline reader's session would keep trying its reports against no service.
 afterAll(endRun);
 afterEach(() => {
   scrolls.mockRestore();
   act(() => Dimensions.set({ window: PHONE, screen: PHONE }));
+  jest.useRealTimers();
 });
 
 describe('tap zones', () => {
