@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { SEEDED_MANGAS, startCatalogue, type CatalogueHandle } from '../../catalogue';
 
 import * as api from './api';
@@ -516,9 +518,11 @@ describe('status 401', () => {
   it("a late refusal of a former reader's token leaves the reader signed in now alone", async () => {
     signInAs('former-token');
     catalogue.setFaults({ force401: true, latencyMs: 100, only: '/v1/library' });
+    const asked = () => catalogue.requests().filter((r) => r.path === '/v1/library').length;
+    const before = asked();
     const late = WrappedAPICall(api.getLibrary)();
     // Another reader signs in while the former one's request is on its way.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(asked()).toBe(before + 1));
     signInAs('next-token');
     expect((await late).error?.response.status).toBe(401);
     expect(clearUser).not.toHaveBeenCalled();

@@ -150,12 +150,15 @@ describe('failures without an answer', () => {
   it('on Android a request that completes in time is not cancelled later', async () => {
     Platform.OS = 'android';
     const server = await startServer((_req, res) => json(res, 200, { countryCode: 'DE' }));
+    // The time-out's own clock is faked, to run it past its end once the answer is in.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       pointServiceAt(server.url, { timeout: 100 });
       const result = await WrappedAPICall(whereAmI)();
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      jest.advanceTimersByTime(150);
       expect(result).toEqual({ data: { countryCode: 'DE' }, isError: false, error: null });
     } finally {
+      jest.useRealTimers();
       await server.close();
     }
   });

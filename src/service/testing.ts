@@ -30,6 +30,8 @@ export { resetSignInSource };
  * calls without racing clocks. `stop` removes the hold (after releasing what it kept).
  */
 export function holdAnswers(matches: (url: string) => boolean): {
+  /** Resolves once the first matching answer is held. */
+  arrived: Promise<void>;
   release(): void;
   stop(): void;
 } {
@@ -37,11 +39,19 @@ export function holdAnswers(matches: (url: string) => boolean): {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
   const hold = client.interceptors.response.use(async (response) => {
-    if (matches(String(response.config.url ?? ''))) await released;
+    if (matches(String(response.config.url ?? ''))) {
+      arrive();
+      await released;
+    }
     return response;
   });
   return {
+    arrived,
     release,
     stop() {
       release();

@@ -25,7 +25,7 @@ function memoryImages(initial: Uint8Array | null = null) {
   const store: ImageStore = {
     load: async () => saved.image,
     save: async (image) => {
-      await new Promise((resolve) => setTimeout(resolve, 2));
+      await new Promise((resolve) => setImmediate(resolve));
       saved.saves += 1;
       saved.image = image;
     },

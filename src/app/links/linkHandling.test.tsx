@@ -25,8 +25,20 @@ beforeEach(() => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   });
+  // Store flows resume through queued microtasks; only the clocks are faked, so that the
+  // tabs' own delays run where a test lets them.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// A tab keeps the screen it left drawn for a few frames after a switch.
+const tabsAtRest = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 
 const signIn = () =>
   applySnapshot(stores.UserSettingsStore, { ...DEFAULT_USER, token: 's', genres: [1] });
@@ -60,6 +72,7 @@ describe('link handling', () => {
     expect(listeners.size).toBe(0);
     await act(async () => signIn());
     expect(openedId()).toBe(ID);
+    await tabsAtRest();
   });
 
   test('links opened while running: manga links open, chapter and foreign links do not', async () => {
@@ -75,5 +88,6 @@ describe('link handling', () => {
     const other = 'e'.repeat(24);
     act(() => listeners.forEach((open) => open(`orlith://manga/${other}`)));
     expect(openedId()).toBe(other);
+    await tabsAtRest();
   });
 });

@@ -38,12 +38,16 @@ async function showApp(shown: Shown): Promise<RootStores> {
   return stores;
 }
 
-// Lets the card transition finish inside act.
+// A card transition's length: the tap's flow runs, then the new card slides all the way in.
+const TRANSITION_MS = 500;
+
 async function tap(data: Record<string, unknown>): Promise<void> {
-  await act(async () => {
-    pushDouble.tap(data);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  });
+  await act(async () => pushDouble.tap(data));
+  for (let passed = 0; passed < TRANSITION_MS; passed += 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
 }
 
 function openedParams(): unknown {
@@ -55,7 +59,10 @@ beforeEach(() => {
   installTestDatabase();
   pushDouble.reset();
   configurePush();
+  // Store flows resume through queued microtasks; only the clocks are faked.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('push messages', () => {
   test('"chapter-release" opens the manga page with the released chapter to read', async () => {

@@ -37,8 +37,8 @@ beforeEach(() => {
 
 const navigation = createNavigationContainerRef<AuthStackParamList>();
 
-// Lets a card transition finish inside act.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+// A card transition's length.
+const TRANSITION_MS = 500;
 
 async function openLogin(): Promise<void> {
   stores = createRootStores();
@@ -49,8 +49,17 @@ async function openLogin(): Promise<void> {
       </NavigationContainer>
     </StoresProvider>,
   );
-  fireEvent.press(await screen.findByTestId('auth-home-login'));
-  await settle();
+  const open = await screen.findByTestId('auth-home-login');
+  // The card slides in on a faked clock; the sign-in that follows runs on the real one.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    fireEvent.press(open);
+    await act(async () => {
+      jest.advanceTimersByTime(TRANSITION_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
   await screen.findByTestId('login-submit');
 }
 

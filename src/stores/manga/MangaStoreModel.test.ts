@@ -91,7 +91,7 @@ describe('details and chapters from cache or service', () => {
     expect([manga.chapters.size, manga.currentChapterAPIPage]).toEqual([MAX_CHAPTERS_TO_LOAD, 1]);
     const held = holdAnswers((url) => url.includes('/chapters/2-'));
     const more = manga.loadMoreChapters();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await held.arrived;
     await manga.toggleChapterLoadingOrder();
     held.release();
     await more;

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { getManga, login } from '@/service';
 import { client } from '@/service/client';
 import { pointServiceAt } from '@/service/testing';
@@ -146,8 +148,8 @@ test('a direct report refused by the service waits and is retried; the reader he
   expect(await chapterAt(3, 1).updateToAPI()).toBeNull();
   expect(service.notices()).toEqual([POSITION_RETRY_NOTICE]);
   service.handle.setFaults(NO_FAULTS);
-  // The backoff's first retry comes after a second.
-  await new Promise((resolve) => setTimeout(resolve, 1300));
+  // The backoff's first retry comes after a second, and sends what waits by itself.
+  await waitFor(async () => expect(await waiting()).toEqual([]));
   await flush();
   expect(await servicePage(service.token, 2)).toBe(4);
   expect(await waiting()).toEqual([]);
@@ -191,8 +193,10 @@ test("a switch of account during a flush sends none of A's positions as B", asyn
   await readOffline();
   online();
   service.handle.setFaults({ latencyMs: 150, only: '/update-page' });
+  const sent = reported().length;
   const flushing = flush();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The session ends while the first report is on its way.
+  await waitFor(() => expect(reported().length).toBeGreaterThan(sent));
   await endReaderSession('forced');
   await signedInSession(tokenB, 'reader-2');
   await flushing;

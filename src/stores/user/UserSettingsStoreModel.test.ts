@@ -144,8 +144,10 @@ describe('signing in and out', () => {
     const store = newStore();
     await store.initFromToken(await demoToken());
     handle.setFaults({ latencyMs: 200, only: '/v1/profile' });
+    const asked = () => paths().filter((path) => path === 'GET /v1/profile').length;
+    const before = asked();
     const refresh = store.retryProfile();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(asked()).toBe(before + 1));
     await store.logout();
     await refresh;
     expect([store.isLoggedIn, store._id, store.username, store.email]).toEqual([false, '', '', '']);

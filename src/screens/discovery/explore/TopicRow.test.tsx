@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,6 +8,10 @@ import { createRootStores } from '@/stores';
 
 import { renderStack } from '../testing/renderStack';
 import { TopicRow } from './TopicRow';
+
+// An icon draws again once its font has loaded; loaded first, that redraw is over before a
+// test looks.
+beforeAll(() => Feather.loadFont());
 
 function topicOf(count: number): Topic {
   const mangas: MangaSummary[] = Array.from({ length: count }, (_, i) => ({

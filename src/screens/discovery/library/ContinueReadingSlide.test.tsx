@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createRootStores } from '@/stores';
@@ -6,6 +7,10 @@ import { createRootStores } from '@/stores';
 import { renderStack } from '../testing/renderStack';
 import { ContinueReadingSlide } from './ContinueReadingSlide';
 import type { LastReadChapter, LibraryManga } from './libraryEntries';
+
+// An icon draws again once its font has loaded; loaded first, that redraw is over before a
+// test looks.
+beforeAll(() => Feather.loadFont());
 
 type ReadManga = LibraryManga & { lastChapter: LastReadChapter };
 

@@ -65,11 +65,6 @@ async function openLibrary(account: TestReader) {
   return stores;
 }
 
-// Lets the answer that is on its way be applied.
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-}
-
 function sections(): string[] {
   if (screen.queryByText('Nothing here :)')) return ['nothing here'];
   const shown = [];
@@ -110,8 +105,7 @@ describe('LibraryPage', () => {
     const library = libraries[who];
     const stores = await openLibrary(library.account());
     await waitFor(() => expect(library.loaded(stores)).toBe(true));
-    await settle();
-    expect(sections()).toEqual(expected);
+    await waitFor(() => expect(sections()).toEqual(expected));
   });
 
   it('shows the seeded shelf count and nothing while a refresh may still fill a missing section', async () => {

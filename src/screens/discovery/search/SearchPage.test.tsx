@@ -90,8 +90,7 @@ describe('SearchPage', () => {
       query: 'Moon',
       filters: { genres: '', sort_by: 'relevance', status: -1 },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(shownResults()).toHaveLength(30);
+    await waitFor(() => expect(shownResults()).toHaveLength(30));
     expect(new Set(shownResults().map((m) => m._id)).size).toBe(30);
     expect(alertDouble.titles()).toEqual([]);
     // Every result is known to the store, with status 1.
@@ -126,7 +125,7 @@ describe('SearchPage', () => {
     const stores = openExplore();
     await submitSearch('Moon');
     await waitFor(() => expect(shownResults()).toHaveLength(12));
-    stores.SearchStore.toggleGenreSelect(4);
+    act(() => stores.SearchStore.toggleGenreSelect(4));
     fireEvent.press(screen.getAllByTestId('back-chevron').at(-1)!);
     await waitFor(() => expect(getSnapshot(stores.SearchStore)).toEqual(DEFAULT_FILTER));
     expect(screen.queryByTestId('search-results')).toBeNull();

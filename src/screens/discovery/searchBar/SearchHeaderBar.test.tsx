@@ -1,15 +1,21 @@
 /** @jest-environment node */
+import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
 import type { CatalogueHandle } from '../../../../catalogue';
 import { resetServiceAddress } from '@/service/testing';
 import { DEFAULT_FILTER, type RootStores } from '@/stores';
+import { MaterialIcons } from '@/widgets/icons/MaterialIcons';
 
 import { ExploreStack } from '../explore/ExploreStack';
 import { openCatalogue, signIn, storesOf, type TestReader } from '../testing/catalogueSession';
 import { renderStack } from '../testing/renderStack';
 import { SearchHeaderBar } from './SearchHeaderBar';
+
+// An icon draws again once its font has loaded; loaded first, that redraw is over before a
+// test looks. The search page draws both families.
+beforeAll(() => Promise.all([Feather.loadFont(), MaterialIcons.loadFont()]));
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 

@@ -5,6 +5,8 @@ import { processColor } from 'react-native';
 import { NO_FAULTS, SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
 import { installTestDatabase } from '@/storage/testing';
+import type { ChapterItemInstance } from '@/stores';
+import type { ChapterTable } from '@/stores/manga/chapterRows';
 import { PRIMARY } from '@/theme';
 
 import {
@@ -60,10 +62,21 @@ function selectRows(...numbers: number[]) {
   for (const n of numbers.slice(1)) fireEvent.press(row(n));
 }
 
+// Asking for a chapter's entry makes it, and the rows redraw for it.
+function entryOf(manga: { chapters: ChapterTable }, n: number) {
+  let entry: ChapterItemInstance | undefined;
+  act(() => {
+    entry = manga.chapters.get(chapter(n));
+  });
+  return entry;
+}
+
 async function markSelected(item: 'read' | 'unread') {
   fireEvent.press(screen.getByTestId('bulk-toggle'));
   fireEvent.press(screen.getByTestId(`bulk-${item}`));
   await waitFor(() => expect(notices.texts()).toHaveLength(1));
+  // The selection is cleared either way, and the button slides away.
+  await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
 }
 
 describe('the chapter list', () => {
@@ -73,7 +86,7 @@ describe('the chapter list', () => {
     expect(screen.queryByTestId('bulk-actions')).toBeNull();
 
     selectRows(30, 29);
-    expect(manga.selectedChapters.map((c) => c._id)).toEqual([chapter(30), chapter(29)]);
+    expect(manga.selectedChapterIds).toEqual([chapter(30), chapter(29)]);
     expect(screen.getByTestId('bulk-actions')).toBeTruthy();
     expect(screen.queryByTestId('manga-reader')).toBeNull();
     expect(gradient(29)).toEqual(pair(PRIMARY.CHAPTER_PILL.SELECTED));
@@ -117,7 +130,7 @@ describe('the chapter list', () => {
     expect(mark(24, 'selected')).toBeTruthy();
     expect(mark(21, 'selected')).toBeNull();
     // Selection is a state, not words in the name; the name starts with the visible labels.
-    const entry = manga.chapters.get(chapter(24))!;
+    const entry = entryOf(manga, 24)!;
     expect(row(24).props.accessibilityState).toMatchObject({ selected: true });
     expect(row(24).props.accessibilityLabel).toBe(
       [
@@ -137,6 +150,7 @@ describe('the chapter list', () => {
     expect(screen.getByTestId('selection-count')).toHaveTextContent('30 selected');
     fireEvent.press(screen.getByTestId('selection-clear'));
     expect(manga.selectedChapters).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
   });
 
   it('moves the continue card with the page reached in a chapter whose entry was made before', async () => {
@@ -154,7 +168,7 @@ describe('the chapter list', () => {
 
   it('leaves the rows as the service holds them when it refuses the mark', async () => {
     const { manga } = await openList();
-    const pages = () => [27, 25].map((n) => manga.chapters.get(chapter(n))?.page_number);
+    const pages = () => [27, 25].map((n) => entryOf(manga, n)?.page_number);
     const before = pages();
     handle.setFaults({ failureRate: 1, failureStatus: 500, only: '/bulk-mark-as-read' });
     selectRows(27, 25);
@@ -178,7 +192,7 @@ describe('the chapter list', () => {
       expect(screen.getByTestId(`chapter-mark-${chapter(18)}-read`)).toBeTruthy(),
     );
     expect(screen.getByTestId(`chapter-mark-${chapter(17)}-read`)).toBeTruthy();
-    const entry = manga.chapters.get(chapter(17));
+    const entry = entryOf(manga, 17);
     expect(entry?.page_number).toBe((entry?.total_pages ?? 0) - 1);
     expect(calls(handle, '/chapters/').length).toBeGreaterThan(1);
   });
@@ -193,6 +207,7 @@ describe('the chapter list', () => {
     fireEvent.press(screen.getByTestId('selection-read'));
     await waitFor(() => expect(notices.texts()).toEqual(['1 chapter marked as read']));
     expect(calls(handle, '/bulk-mark-as-read')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('bulk-actions')).toBeNull());
   });
 
   it('shows neither header nor rows where reading is not allowed', async () => {

@@ -179,6 +179,7 @@ describe('MangaInfoPage', () => {
     fireEvent.press(screen.getByTestId('manga-details-failed-retry'));
     await screen.findByTestId(`chapter-row-${chapterId(THIRTY, 30)}`);
     await waitFor(() => expect(screen.queryByTestId('manga-details-failed')).toBeNull());
+    await waitFor(() => expect(manga.isMangaLoading || manga.isChapterLoading).toBe(false));
     // "Thirty Steps" is completed.
     expect(screen.getByText('Completed')).toBeTruthy();
     expect(screen.getByTestId('manga-like-caption').props.children).toBe(manga.likes);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
@@ -14,6 +14,7 @@ import { client } from '@/service/client';
 import { pointServiceAt } from '@/service/testing';
 import { getMangaReadingMode } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
+import { endRun } from '@/stores/session/testing';
 
 import {
   allowReading,
@@ -21,6 +22,7 @@ import {
   newReader,
   noticeSpy,
   openCatalogue,
+  progressAtRest,
   renderMangaStack,
   storesOf,
   type TestReader,
@@ -31,6 +33,8 @@ import {
   setDownloadOverMobileData,
   type RootStores,
 } from '@/stores';
+
+import { OPEN_SHARE } from './PageScroller';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
@@ -50,7 +54,11 @@ const notices = noticeSpy();
 beforeAll(async () => {
   handle = await openCatalogue();
 });
-afterAll(() => handle.close());
+// The reader's session would keep trying its last report against a closed catalogue.
+afterAll(async () => {
+  endRun();
+  await handle.close();
+});
 beforeEach(() => {
   installTestDatabase();
   allowReading(true);
@@ -241,6 +249,7 @@ describe('MangaReader', () => {
     fireEvent.press(screen.getByTestId('reader-error-retry'));
     await screen.findByTestId('page-viewer');
     expect((await title()).endsWith(`| 1/${pagesOf(8)}`)).toBe(true);
+    await progressAtRest();
   });
 
   it('out of reach, a chapter not on the device says so, without a notice, and can be queued', async () => {
@@ -275,6 +284,7 @@ describe('MangaReader', () => {
     scrollViewerTo(3);
     await waitFor(() => expect(imageCacheDouble.prefetched()).toEqual(reading?.pages.slice(3, 7)));
     setDownloadOverMobileData(false);
+    await progressAtRest();
   });
 
   it('scrolls to the whole page of the slider value', async () => {
@@ -282,6 +292,12 @@ describe('MangaReader', () => {
     await openReader(13, reader);
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     fireEvent.press(await control('page-scroller-open'));
+    // The bar opens over a few frames.
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('page-scroller').props.style).width).toBeCloseTo(
+        OPEN_SHARE * WIDTH,
+      ),
+    );
     fireEvent(screen.getByTestId('page-slider'), 'valueChange', 11.6);
     expect(scrollTo).toHaveBeenLastCalledWith({ offset: 12 * WIDTH, animated: true });
     scrollTo.mockRestore();

@@ -9,7 +9,7 @@ import { ProgressRing, TouchTarget } from '@/widgets';
 const OPEN_MS = 600;
 const CLOSE_MS = 300;
 const CLOSED_WIDTH = 45;
-const OPEN_SHARE = 0.85;
+export const OPEN_SHARE = 0.85;
 
 type Props = {
   pageNumber: number;

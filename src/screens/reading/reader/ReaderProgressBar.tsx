@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PRIMARY } from '@/theme';
@@ -17,8 +17,12 @@ export function ReaderProgressBar({ pageNumber, pageCount, fromRight }: Props) {
   const { width } = useWindowDimensions();
   const share = pageCount > 0 ? Math.min(1, Math.max(0, (pageNumber + 1) / pageCount)) : 0;
   const [length] = useState(() => new Animated.Value(share * width));
+  const target = useRef(share * width);
 
   useEffect(() => {
+    // Opening at the page it already shows would redraw the bar for every frame of a grow.
+    if (target.current === share * width) return;
+    target.current = share * width;
     Animated.timing(length, {
       toValue: share * width,
       duration: GROW_MS,

@@ -36,8 +36,11 @@ async function advance(ms: number) {
 }
 
 const overlayShown = () => screen.queryByTestId('reader-overlay') !== null;
+// The tap reaches the screen in a microtask (the gesture's callback on the JS thread).
 const tapPage = () =>
-  act(() => fireGestureHandler(getByGestureTestId('page-tap-0'), [{ state: 4 }, { state: 5 }]));
+  act(async () => {
+    fireGestureHandler(getByGestureTestId('page-tap-0'), [{ state: 4 }, { state: 5 }]);
+  });
 
 beforeEach(async () => {
   installTestDatabase();

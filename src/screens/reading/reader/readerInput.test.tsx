@@ -1,14 +1,22 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { getChapterById, upsertMangaToDevice } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 import type { ReaderSettingsValues } from '@/stores';
+import { endRun } from '@/stores/session/testing';
 
+import { OPEN_SHARE } from './PageScroller';
 import { ZoomablePage } from './ZoomablePage';
-import { allowReading, noticeSpy, renderMangaStack, storesOf } from '../testing/mangaStackHarness';
+import {
+  allowReading,
+  noticeSpy,
+  progressAtRest,
+  renderMangaStack,
+  storesOf,
+} from '../testing/mangaStackHarness';
 
 jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
 jest.mock('@/platform/imageCache', () => require('@/platform/testing/imageCache'));
@@ -31,6 +39,7 @@ async function cacheChapter() {
 
 async function settle() {
   for (let i = 0; i < 200; i += 1) await act(() => Promise.resolve());
+  await progressAtRest();
 }
 
 async function openReader(settings: Partial<ReaderSettingsValues>) {
@@ -78,10 +87,16 @@ beforeEach(() => {
   installTestDatabase();
   allowReading(true);
   scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  // The controls' timer, the animations and the lists' batches run only while a test waits;
+  // store flows resume through queued microtasks, so only the clocks are faked.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
+// The offline reader's session would keep trying its reports against no service.
+afterAll(endRun);
 afterEach(() => {
   scrolls.mockRestore();
   act(() => Dimensions.set({ window: PHONE, screen: PHONE }));
+  jest.useRealTimers();
 });
 
 describe('tap zones', () => {
@@ -123,10 +138,13 @@ describe('double-page spreads', () => {
     // Cells: the edge, page 0 alone, pages 1 and 2, page 3 alone (the last).
     scrollViewerTo(2);
     expect(reading.page_number).toBe(1);
+    await progressAtRest();
     scrollViewerTo(3);
     expect(reading.page_number).toBe(3);
+    await progressAtRest();
     scrollViewerTo(1);
     expect(reading.page_number).toBe(0);
+    await progressAtRest();
   });
 
   test("right to left a spread's first page goes on the right", () => {
@@ -159,6 +177,12 @@ test.each([
 ] as const)('%s: on the first page the thumb stands at %d', async (viewer, thumb) => {
   await openReader({ viewer });
   fireEvent.press(screen.getByTestId('page-scroller-open'));
+  // The bar opens over a few frames.
+  await waitFor(() =>
+    expect(StyleSheet.flatten(screen.getByTestId('page-scroller').props.style).width).toBeCloseTo(
+      OPEN_SHARE * window().width,
+    ),
+  );
   const slider = screen.getByTestId('page-slider');
   expect(slider.props.value ?? 0).toBe(thumb);
   expect(slider.props.inverted ?? false).toBe(false);

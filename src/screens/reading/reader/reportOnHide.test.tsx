@@ -5,6 +5,7 @@ import { AppState, Dimensions } from 'react-native';
 import { SEEDED_MANGAS, type CatalogueHandle } from '../../../../catalogue';
 import { chapterId } from '../../../../catalogue/seedPlan';
 import { installTestDatabase } from '@/storage/testing';
+import { endRun } from '@/stores/session/testing';
 
 import {
   allowReading,
@@ -29,7 +30,11 @@ let handle: CatalogueHandle;
 beforeAll(async () => {
   handle = await openCatalogue();
 });
-afterAll(() => handle.close());
+// The reader's session would keep trying its last report against a closed catalogue.
+afterAll(async () => {
+  endRun();
+  await handle.close();
+});
 beforeEach(() => {
   installTestDatabase();
   allowReading(true);

@@ -4,10 +4,10 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { startCatalogue, type CatalogueHandle, type RecordedRequest } from '../../../../catalogue';
 import { MangaStack } from '@/app/navigators/MangaStack';
@@ -97,4 +97,17 @@ export function noticeSpy() {
     texts: () => spy.mock.calls.map(([notice]) => String(notice.text1)),
     clear: () => spy.mockClear(),
   };
+}
+
+/**
+ * The reader's progress bar grows to the page reached over a few frames; until it stands
+ * there the reader is still drawing.
+ */
+export async function progressAtRest(): Promise<void> {
+  await waitFor(() => {
+    const bar = screen.getByTestId('reader-progress');
+    const share = (bar.props['aria-valuenow'] as number) / (bar.props['aria-valuemax'] as number);
+    const width = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(bar.props.style).width).toBeCloseTo(share * width);
+  });
 }
