@@ -12,7 +12,8 @@ import { createRootStores, StoresProvider, type RootStores } from '@/stores';
 
 import { AuthStack } from './AuthStack';
 import { PLACEHOLDER_DEVICE_TOKEN } from './signIn';
-import { DISABLED_TEXT, UNVERIFIED_TEXT } from './useLoginForm';
+import * as actionsLoader from './loadSignInActions';
+import { DISABLED_TEXT, UNREACHABLE_TEXT, UNVERIFIED_TEXT } from './useLoginForm';
 
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 
@@ -174,5 +175,22 @@ describe('Login', () => {
     // The form is reset in the render after the alert.
     await waitFor(() => expect(screen.getByTestId('login-password').props.value).toBe(''));
     expect(screen.getByTestId('login-submit')).not.toBeDisabled();
+  });
+
+  // A browser fetches the form's actions with the rest of the app; that fetch can fail.
+  test('actions that cannot be fetched read as no answer, and the next press signs in', async () => {
+    await openLogin();
+    const fetchFails = jest
+      .spyOn(actionsLoader, 'loadSignInActions')
+      .mockRejectedValueOnce(new Error('chunk failed'));
+    service.answer(LOGIN, { status: 200, body: { token: 'token-1' } });
+    await signIn('reader', 'secret');
+    await waitFor(() => expect(alertDouble.titles()).toEqual([UNREACHABLE_TEXT]));
+    expect(loginRequests()).toHaveLength(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    await waitFor(() => expect(stores.UserSettingsStore.isLoggedIn).toBe(true));
+    fetchFails.mockRestore();
   });
 });

@@ -5,11 +5,13 @@ import type { AuthStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/firstScreen';
 import { useStoresIfReady } from '@/stores/firstScreen';
 
-import { loadSignInActions } from './loadSignInActions';
+import { loadSignInActions, type SignInActions } from './loadSignInActions';
 import { INITIAL_LOGIN_FORM, loginFormReducer } from './loginForm';
 
 export const UNVERIFIED_TEXT =
   'Please verify your email, we just sent OTP to your registered email';
+// What a request with no answer reads as (the service's client words it so).
+export const UNREACHABLE_TEXT = 'Network Error';
 export const DISABLED_TEXT =
   'Your account has been disabled by admin. If you think this is a mistake please contact us';
 
@@ -25,9 +27,16 @@ export function useLoginForm() {
     const { username, password } = state;
     if (awaitingActions.current) return;
     awaitingActions.current = true;
-    const actions = await loadSignInActions().finally(() => {
+    let actions: SignInActions;
+    try {
+      actions = await loadSignInActions();
+    } catch {
+      // The rest of the app could not be fetched: as a sign-in the service never answered.
+      showAlert(UNREACHABLE_TEXT);
+      return;
+    } finally {
       awaitingActions.current = false;
-    });
+    }
     dispatch({ type: 'press' });
     if (actions.validateLogin({ username, password })) return;
     const outcome = await actions.signIn(username, password);
