@@ -39,9 +39,10 @@ export class ChapterRows {
 
   /** Stores the record (never changed in place afterwards); true when its chapter is new. */
   put(row: ChapterData): boolean {
-    const isNew = !this.rows.has(row._id);
+    // One lookup, not two: a page puts thousands.
+    const before = this.rows.size;
     this.rows.set(row._id, row);
-    return isNew;
+    return this.rows.size > before;
   }
 
   /** Tells observers once after a batch of `put`s. */

@@ -82,7 +82,7 @@ export const MangaEntry = MangaState.views((self) => ({
       self.readingChapter = chapter;
     },
     clearReadingChapter() {
-      self.lastChapter = self.readingChapter ?? undefined;
+      self.lastChapterId = self.readingChapter?._id;
       self.readingChapter = null;
     },
     beginChapterLoad(resetsList: boolean): number {
