@@ -10,7 +10,7 @@ import { chapterPage } from './firstPageAhead';
 import { MangaEntry } from './mangaViews';
 import { nextTask } from './nextTask';
 import { servicePositions } from './servicePositions';
-import { inSlices, MERGE_SLICE } from './slices';
+import { inSlices } from './slices';
 
 /** The chapter list: its pages loaded, merged and reset. */
 export const MangaChapters = MangaEntry.actions((self) => ({
@@ -102,7 +102,8 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     loadChapters(page: number = 1, force: boolean = false): Promise<void> {
       const generation = self.beginChapterLoad(true);
       return settle(self.loadChaptersFromAPI(page, force)).then((entries) => {
-        if (!self.endChapterLoad(generation, entries.length > MERGE_SLICE)) return;
+        // A page with rows ends the loading once they are merged.
+        if (!self.endChapterLoad(generation, entries.length > 0)) return;
         self.resetChapters();
         return self.mergePage(entries, self.chapterGeneration);
       });
@@ -116,7 +117,7 @@ export const MangaChapters = MangaEntry.actions((self) => ({
       const generation = self.beginChapterLoad(false);
       const page = self.currentChapterAPIPage + 1;
       return settle(self.loadChaptersFromAPI(page, true)).then((entries) => {
-        if (self.endChapterLoad(generation, entries.length > MERGE_SLICE))
+        if (self.endChapterLoad(generation, entries.length > 0))
           return self.mergePage(entries, generation);
       });
     },

@@ -81,6 +81,7 @@ export const MangaState = MangaBase.preProcessSnapshot(
       self.table = chapterTable(self.rows, {
         get: (id) => self.entries.get(id),
         count: () => self.entries.size,
+        all: () => self.entries.values(),
         make: (row) => self.makeEntry(row),
       });
     },
