@@ -89,6 +89,19 @@ describe('expiry', () => {
     expect(await getChapterById('c2')).toBeNull();
     expect((await getChapterById('c1'))?._id).toBe('c1');
     expect((await getMangaById('m1'))?.chapters).toEqual([]);
+    expect((await getMangaById('m1'))?.listedChapters).toEqual([]);
+  });
+
+  test.each([
+    ['a title that is a blob', "UPDATE chapters SET title = x'07' WHERE _id = 'c2'"],
+    ['a page reached that is text', "UPDATE chapters SET page_number = 'x' WHERE _id = 'c1'"],
+    ['a chapter number that is a blob', "UPDATE chapters SET chapter = x'01' WHERE _id = 'c2'"],
+    ['a thumbnail that is a blob', "UPDATE chapters SET thumbnail = x'00' WHERE _id = 'c1'"],
+  ])('a manga with %s lists no chapters', async (_name, damage) => {
+    const manga = await upsertMangaToDevice({ _id: 'm1' });
+    await manga.addChapters([chapter(1), chapter(2)]);
+    db.client.exec(damage);
+    expect((await getMangaById('m1'))?.listedChapters).toEqual([]);
   });
 
   test('a chapter stored an hour ago is still found', async () => {
@@ -153,6 +166,28 @@ describe('mangas and their chapters', () => {
       total_pages: 20,
       volume: '1',
     });
+  });
+
+  test('listed chapters come back in stored order as list entries, without pages', async () => {
+    const manga = await upsertMangaToDevice({ _id: 'm1' });
+    await manga.addChapters([chapter(2, { chapter: 'Extra', long_strip: true }), chapter(1)]);
+    db.client.exec("UPDATE chapters SET total_pages = 20.7, page_number = 3.2 WHERE _id = 'c1'");
+    expect((await getMangaById('m1'))?.listedChapters).toEqual([
+      {
+        _id: 'c2',
+        volume: '1',
+        chapter: 'Extra',
+        title: 'Chapter 2',
+        long_strip: false,
+        thumbnail: 'thumb-2.png',
+        total_pages: 20,
+        page_number: -1,
+        pages: [],
+        nextChapterId: null,
+        prevChapterId: null,
+      },
+      expect.objectContaining({ _id: 'c1', chapter: 1, total_pages: 20, page_number: 3 }),
+    ]);
   });
 
   test('chapter numbers sent as text are stored as numbers, labels as text', async () => {

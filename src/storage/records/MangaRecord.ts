@@ -5,21 +5,12 @@ import { getCacheExpiryTime, isExpired } from '../expiry';
 import { CHAPTERS, MANGAS, type MangaRow } from '../schema';
 import { numberOrNull, splitList } from '../values';
 import { runSlicedWrite, runWrite } from '../writeQueue';
-import { ChapterRecord, type ChapterRowJSON } from './ChapterRecord';
+import { ChapterRecord } from './ChapterRecord';
 import { deleteChapters, insertChapters, type ChapterListEntry } from './chapterRows';
 import { mangaColumns, type MangaValues } from './mangaColumns';
-import { isReadableChapterRow, isReadableListedRow } from './readableRow';
+import { readListedChapters, type ListedChapter } from './listedChapters';
+import { isReadableChapterRow } from './readableRow';
 import { currentReaderEra } from './readerEra';
-
-const LISTED_COLUMNS = {
-  _id: CHAPTERS._id,
-  chapter: CHAPTERS.chapter,
-  page_number: CHAPTERS.page_number,
-  thumbnail: CHAPTERS.thumbnail,
-  title: CHAPTERS.title,
-  total_pages: CHAPTERS.total_pages,
-  volume: CHAPTERS.volume,
-};
 
 export class MangaRecord {
   // The chapter paging is the reader's too: a record read before a sign-out keeps to the details.
@@ -90,18 +81,9 @@ export class MangaRecord {
     return rows.map((row) => new ChapterRecord<MangaRecord>(row, () => this));
   }
 
-  /**
-   * The list entries of this manga's chapters, in the order they were stored: only the
-   * columns a list shows, read as they are; none if one of them is unreadable.
-   */
-  get listedChapters(): ChapterRowJSON[] {
-    const rows = database()
-      .select(LISTED_COLUMNS)
-      .from(CHAPTERS)
-      .where(eq(CHAPTERS.manga_id, this.row.id))
-      .orderBy(asc(sql`rowid`))
-      .all();
-    return rows.every(isReadableListedRow) ? rows : [];
+  /** This manga's chapters as list entries, in stored order; none if one is unreadable. */
+  get listedChapters(): ListedChapter[] {
+    return readListedChapters(database(), this.row.id);
   }
 
   /** Writes the detail fields and renews the expiry. */

@@ -45,17 +45,6 @@ export const isReadableMangaRow = readable({
   total_chapters: 'number?',
 });
 
-/** The columns of a chapter list entry. */
-export const isReadableListedRow = readable({
-  _id: 'text',
-  chapter: 'label',
-  page_number: 'number',
-  thumbnail: 'text',
-  title: 'text',
-  total_pages: 'number',
-  volume: 'text',
-});
-
 export const isReadableChapterRow = readable({
   id: 'text',
   _id: 'text',

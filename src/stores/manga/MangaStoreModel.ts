@@ -31,7 +31,7 @@ export const MangaStoreModel = MangaDetails.actions((self) => ({
 }))
   .actions((self) => ({
     nextChapter(chapterId: string, record: NormalisedChapter | null = null) {
-      self.lastChapter = self.readingChapter ?? undefined;
+      self.lastChapterId = self.readingChapter?._id;
       if (record) self.setReadingChapterByData(record);
       else self.setReadingChapterById(chapterId);
     },

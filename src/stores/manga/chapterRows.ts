@@ -39,9 +39,10 @@ export class ChapterRows {
 
   /** Stores the record (never changed in place afterwards); true when its chapter is new. */
   put(row: ChapterData): boolean {
-    const isNew = !this.rows.has(row._id);
+    // One lookup, not two: a page puts thousands.
+    const before = this.rows.size;
     this.rows.set(row._id, row);
-    return isNew;
+    return this.rows.size > before;
   }
 
   /** Tells observers once after a batch of `put`s. */
@@ -77,6 +78,8 @@ type Entries = {
   get(id: string): ChapterItemInstance | undefined;
   /** How many were made; observed, so that a made entry's later changes are seen. */
   count(): number;
+  /** Every made entry. */
+  all(): Iterable<ChapterItemInstance>;
   make(row: ChapterData): ChapterItemInstance;
 };
 
@@ -91,9 +94,16 @@ export function chapterTable(rows: ChapterRows, entries: Entries): ChapterTable 
   };
   // A long list's page reads its rows on every draw: rebuilt only when they changed.
   const listed = computed(() => {
-    entries.count();
     // One observed count instead of one observed key per chapter of a long list.
-    return Array.from(rows.all(), (row) => untracked(() => entries.get(row._id))?.data ?? row);
+    const made = entries.count();
+    if (made === 0) return Array.from(rows.all());
+    // The few made entries looked up in a plain map, not the tree's map once per chapter;
+    // their values are observed, so that a made entry's later changes are seen.
+    const current = new Map<string, ChapterData>();
+    for (const entry of untracked(() => Array.from(entries.all()))) {
+      current.set(entry._id, entry.data);
+    }
+    return Array.from(rows.all(), (row) => current.get(row._id) ?? row);
   });
   return {
     get size() {

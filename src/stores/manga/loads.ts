@@ -40,9 +40,10 @@ function cachedManga(mangaId: string): Promise<CachedManga | null> {
   return read;
 }
 
+// Read in the entries' own shape: taken in as they are.
 function cachedRows(record: Pick<CachedManga, 'listedChapters'>): ChapterData[] {
   try {
-    return record.listedChapters.map(chapterRowData);
+    return record.listedChapters;
   } catch {
     return [];
   }

@@ -10,7 +10,7 @@ import { chapterPage } from './firstPageAhead';
 import { MangaEntry } from './mangaViews';
 import { nextTask } from './nextTask';
 import { servicePositions } from './servicePositions';
-import { inSlices, MERGE_SLICE } from './slices';
+import { inSlices } from './slices';
 
 /** The chapter list: its pages loaded, merged and reset. */
 export const MangaChapters = MangaEntry.actions((self) => ({
@@ -18,7 +18,7 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     self.mergeChapter(chapter);
     self.rows.changed();
     const entry = self.chapters.get(chapter._id)!;
-    self.lastChapter = entry;
+    self.lastChapterId = entry._id;
     return entry;
   },
   addChaptersByChapterStoreModel(chapters: readonly ChapterLike[]) {
@@ -27,11 +27,11 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     // A listed page does not move the chapter being read: the continue-reading card must
     // keep pointing at the chapter the reader reached, not the page's last row.
     const last = chapters[chapters.length - 1];
-    if (last && !self.lastChapter) self.lastChapter = self.chapters.get(last._id);
+    if (last && !self.lastChapter) self.lastChapterId = self.chapters.get(last._id)?._id;
   },
   resetChapters() {
     self.chapterGeneration += 1;
-    self.lastChapter = undefined;
+    self.lastChapterId = undefined;
     self.readingChapter = null;
     self.currentChapterAPIPage = 1;
     self.selection.clear();
@@ -68,7 +68,12 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     },
     /** After a whole page: its last chapter stands for the list until one is read. */
     endPage(lastId: string): void {
-      if (!self.lastChapter) self.lastChapter = self.chapters.get(lastId);
+      const held = self.lastChapterId;
+      if (held !== undefined && self.entries.has(held)) return;
+      const row = self.rows.peek(lastId);
+      if (!row) return;
+      if (!self.entries.has(lastId)) self.addEntry(row);
+      self.lastChapterId = lastId;
     },
     mergeChapters(chapters: readonly ChapterLike[]): void {
       for (const chapter of chapters) self.mergeChapter(chapter);
@@ -97,7 +102,8 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     loadChapters(page: number = 1, force: boolean = false): Promise<void> {
       const generation = self.beginChapterLoad(true);
       return settle(self.loadChaptersFromAPI(page, force)).then((entries) => {
-        if (!self.endChapterLoad(generation, entries.length > MERGE_SLICE)) return;
+        // A page with rows ends the loading once they are merged.
+        if (!self.endChapterLoad(generation, entries.length > 0)) return;
         self.resetChapters();
         return self.mergePage(entries, self.chapterGeneration);
       });
@@ -111,7 +117,7 @@ export const MangaChapters = MangaEntry.actions((self) => ({
       const generation = self.beginChapterLoad(false);
       const page = self.currentChapterAPIPage + 1;
       return settle(self.loadChaptersFromAPI(page, true)).then((entries) => {
-        if (self.endChapterLoad(generation, entries.length > MERGE_SLICE))
+        if (self.endChapterLoad(generation, entries.length > 0))
           return self.mergePage(entries, generation);
       });
     },

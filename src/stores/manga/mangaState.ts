@@ -20,7 +20,9 @@ const MangaBase = types.model('MangaStoreModel', {
   views: types.optional(types.integer, 0),
   // The chapters asked for so far; every listed chapter is in `rows`.
   entries: types.map(ChapterItemModel),
-  lastChapter: types.safeReference(ChapterItemModel),
+  // The chapter that stands for the list (the last read, or a page's last row), by id: its
+  // entry is built only when `lastChapter` is read.
+  lastChapterId: types.maybe(types.string),
   readingChapter: types.maybeNull(types.reference(ChapterItemModel)),
   isMangaLoading: types.optional(types.boolean, false),
   isChapterLoading: types.optional(types.boolean, false),
@@ -60,6 +62,13 @@ export const MangaState = MangaBase.preProcessSnapshot(
       self.entries.put({ ...row, pages: [...row.pages] });
       return self.entries.get(row._id)!;
     },
+    /**
+     * Adds the entry of a listed chapter without building it: the tree builds an entry only
+     * once it is read, and a list's last chapter is often never read.
+     */
+    addEntry(row: ChapterData): void {
+      self.entries.set(row._id, { ...row, pages: [...row.pages] });
+    },
   }))
   .actions((self) => ({
     /** Takes the list of another entry, in its order, for a copy of that entry. */
@@ -72,6 +81,7 @@ export const MangaState = MangaBase.preProcessSnapshot(
       self.table = chapterTable(self.rows, {
         get: (id) => self.entries.get(id),
         count: () => self.entries.size,
+        all: () => self.entries.values(),
         make: (row) => self.makeEntry(row),
       });
     },
@@ -80,5 +90,10 @@ export const MangaState = MangaBase.preProcessSnapshot(
     /** The listed chapters, read like a map of entries. */
     get chapters(): ChapterTable {
       return self.table!;
+    },
+    /** Gone with its entry (a reset), as a reference that is let go. */
+    get lastChapter(): ChapterItemInstance | undefined {
+      const id = self.lastChapterId;
+      return id === undefined ? undefined : self.entries.get(id);
     },
   }));

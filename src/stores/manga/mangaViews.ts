@@ -82,7 +82,7 @@ export const MangaEntry = MangaState.views((self) => ({
       self.readingChapter = chapter;
     },
     clearReadingChapter() {
-      self.lastChapter = self.readingChapter ?? undefined;
+      self.lastChapterId = self.readingChapter?._id;
       self.readingChapter = null;
     },
     beginChapterLoad(resetsList: boolean): number {
@@ -90,7 +90,7 @@ export const MangaEntry = MangaState.views((self) => ({
       self.pendingChapterLoads += 1;
       return self.chapterGeneration;
     },
-    /** `merging`: a page is merged in slices after this, and ends the loading itself. */
+    /** `merging`: a page is merged after this, and the merge ends the loading itself. */
     endChapterLoad(generation: number, merging = false): boolean {
       self.pendingChapterLoads -= 1;
       const current = generation === self.chapterGeneration;

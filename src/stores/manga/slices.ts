@@ -1,11 +1,13 @@
+import { MAX_CHAPTERS_TO_LOAD } from './constants';
 import { SLICE_BREAK } from './sliceBreak';
 
 /**
- * Chapters merged per action where a merge shares its thread with drawing. They are merged
- * as plain records (an entry is made only when asked for), so a slice of 1000 takes a
- * millisecond or two, well inside one frame.
+ * Chapters merged per action where a merge shares its thread with drawing: a whole service
+ * page. They are merged as plain records (an entry is made only when asked for), so a page
+ * takes a few milliseconds; what costs is the list laying out its rows anew after each
+ * slice, so a page is laid out once, not once per part of it.
  */
-export const MERGE_SLICE = 1000;
+export const MERGE_SLICE = MAX_CHAPTERS_TO_LOAD;
 
 /**
  * Hands `items` to `take` a slice at a time, the first at once and each later one after

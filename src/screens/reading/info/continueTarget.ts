@@ -35,6 +35,10 @@ export function firstPageTarget<C extends Progress>(
   firstPage: readonly C[] | null,
 ): ContinueTarget<C> | null {
   if (!firstPage) return null;
-  const listed = new Map(inOrder.map((chapter) => [chapter._id, chapter]));
+  // Only the first page's chapters are kept: a map of every listed chapter would be built
+  // again each time a page of a long list comes.
+  const wanted = new Set(firstPage.map((chapter) => chapter._id));
+  const listed = new Map<string, C>();
+  for (const chapter of inOrder) if (wanted.has(chapter._id)) listed.set(chapter._id, chapter);
   return continueTarget(firstPage.map((chapter) => listed.get(chapter._id) ?? chapter));
 }
