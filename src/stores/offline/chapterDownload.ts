@@ -76,7 +76,11 @@ async function chapterRecord(
   if (!record) return 'Chapter has no pages to show';
   const chapter = normaliseChapter(record);
   if (chapter.pages.length === 0) return 'Chapter has no pages to show';
-  if (live(run) && !cancelled()) item.setName(downloadName(chapter));
+  if (live(run) && !cancelled()) {
+    item.setName(downloadName(chapter));
+    // Its page count tells the next run that the record is kept.
+    item.setProgress(0, chapter.pages.length, 0);
+  }
   // Kept before any picture lands, so that a run after a restart looks for them.
   await saveDownload(run, chapterId, { chapter, totalPages: chapter.pages.length });
   return { pages: chapter.pages, kept: false };
