@@ -3,6 +3,7 @@ import { reaction, when } from 'mobx';
 
 import { DISK_FULL_MESSAGE } from '@/platform';
 import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
+import { getChapterPages } from '@/service';
 import { pointServiceAt } from '@/service/testing';
 import { getDownloads } from '@/storage';
 import { database } from '@/storage/driver';
@@ -294,6 +295,70 @@ describe("the downloads screen's actions", () => {
     // The ended session's pause or resume reaches nobody's rows.
     resumeDownloads();
     await pause(100);
+    expect(DownloadQueue.list).toEqual([]);
+    expect(await getDownloads('reader-1')).toEqual([]);
+    expect(await getDownloads('reader-2')).toEqual([]);
+  });
+});
+
+describe('pictures in flight across chapters', () => {
+  // The chapter's last picture answers late, so the next chapter's pictures come meanwhile.
+  const HELD_MS = 600;
+  const [held, next] = [chapterId(2), chapterId(3)];
+  const lastPicture = async (id: string) => {
+    const answer = await getChapterPages({ chapterId: id });
+    const pages = (answer.data as { chapter: { alternate_source: string[] } }).chapter
+      .alternate_source;
+    return new URL(pages[pages.length - 1]).pathname;
+  };
+  const filesOf = (id: string) => expoFileSystemDouble.files().filter((f) => f.includes(id));
+  const nextDone = () => when(() => DownloadQueue.item(next)?.done === true, { timeout: 10_000 });
+
+  beforeEach(async () => {
+    service.handle.setFaults({ latencyMs: HELD_MS, only: await lastPicture(held) });
+    service.handle.clearRequests();
+  });
+
+  test('a chapter queued while one goes on starts at once, its pictures beside the late one', async () => {
+    await downloadChapters(MANGA, [held]);
+    await when(() => (DownloadQueue.item(held)?.savedPages ?? 0) > 0, { timeout: 10_000 });
+    await downloadChapters(MANGA, [next]);
+    await nextDone();
+    expect(DownloadQueue.item(held)?.state).toBe('queued');
+    await downloadsSettled();
+    expect([held, next].map((id) => DownloadQueue.item(id)?.state)).toEqual(['done', 'done']);
+    expect(filesOf(next).length).toBe(DownloadQueue.item(next)?.totalPages);
+  });
+
+  test('cancelled with its last picture in flight, a chapter leaves nothing; queued again, it ends whole', async () => {
+    await downloadChapters(MANGA, [held, next]);
+    await nextDone();
+    await cancelDownload(held);
+    // Queued again while the cancelled download still waits for its late picture.
+    await downloadChapters(MANGA, [held]);
+    await downloadsSettled();
+    const item = DownloadQueue.item(held);
+    expect(item?.state).toBe('done');
+    expect(filesOf(held).length).toBe(item?.totalPages);
+    expect((await getDownloads('reader-1')).map((d) => [d.chapterId, d.state])).toEqual([
+      [next, 'done'],
+      [held, 'done'],
+    ]);
+
+    await cancelDownload(held);
+    await downloadsSettled();
+    await pause(HELD_MS);
+    expect(filesOf(held)).toEqual([]);
+    expect(DownloadQueue.item(held)).toBeUndefined();
+  });
+
+  test("an account switch with pictures of two chapters in flight drops them all; none lands in the next reader's", async () => {
+    await downloadChapters(MANGA, [held, next]);
+    await when(() => (DownloadQueue.item(next)?.savedPages ?? 0) > 0, { timeout: 10_000 });
+    await endReaderSession('signOut');
+    await signedInSession(service.token, 'reader-2');
+    await pause(HELD_MS);
+    expect(expoFileSystemDouble.files()).toEqual([]);
     expect(DownloadQueue.list).toEqual([]);
     expect(await getDownloads('reader-1')).toEqual([]);
     expect(await getDownloads('reader-2')).toEqual([]);
