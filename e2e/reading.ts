@@ -64,10 +64,17 @@ export async function expectPage(page: Page, shown: number, of: number): Promise
   await expect(progress).toHaveAttribute('aria-valuemax', String(of));
 }
 
+/** A tap in the middle column of the page, low enough to miss the title: the controls' toggle. */
+export async function tapReaderPage(page: Page): Promise<void> {
+  const size = page.viewportSize();
+  if (!size) throw new Error('tapReaderPage: no viewport');
+  await page.mouse.click(size.width / 2, size.height * 0.77);
+}
+
 /** The controls fade after two seconds; a tap on the page brings them back. */
 export async function showControls(page: Page): Promise<void> {
   if (await byId(page, 'reader-overlay').isVisible()) return;
-  await page.mouse.click(195, 650);
+  await tapReaderPage(page);
   await expect(byId(page, 'reader-overlay')).toHaveCSS('opacity', '1');
 }
 

@@ -16,7 +16,7 @@ import {
   test,
   type TestAccount,
 } from '../fixtures';
-import { longPress } from '../reading';
+import { longPress, tapReaderPage } from '../reading';
 import {
   clearFaults,
   expectNoSpinner,
@@ -70,7 +70,7 @@ async function turn(page: Page, times: number): Promise<void> {
 /** The controls fade after two seconds; a tap on the page brings them back. */
 async function pressInReader(page: Page, testID: string): Promise<void> {
   if (!(await byId(page, 'reader-overlay').isVisible())) {
-    await page.mouse.click(195, 650);
+    await tapReaderPage(page);
     await expect(byId(page, 'reader-overlay')).toBeVisible();
   }
   await byId(page, testID).click();

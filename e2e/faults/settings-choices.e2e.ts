@@ -40,6 +40,8 @@ test('Private Browsing saved while the service fails reaches it once it recovers
   // time) sends the choice.
   await clearFaults();
   await page.goBack();
+  // The browser's back reaches the app a moment later: the tab is pressed on the profile.
+  await expect(byId(page, 'settings-page')).toHaveCount(0);
   await byId(page, 'tab-Explore').click();
   await expect(byId(page, 'explore-page')).toBeVisible();
   await expect.poll(privateReading).toBe(true);
