@@ -15,11 +15,6 @@ import {
   showControls,
 } from './reading';
 
-// Touch events sent through the browser's debugging port arrive late and bunched on a busy
-// machine, so a 150 ms flick can reach the page as a slow drag that stops short: such a run
-// is tried again rather than read as a turned page that did not turn. Every check stays.
-test.describe.configure({ retries: 2 });
-
 const READING = [
   { viewer: 1, label: 'Right <- Left', onward: 'right' },
   { viewer: 0, label: 'Left -> Right', onward: 'left' },
