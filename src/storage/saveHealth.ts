@@ -24,9 +24,16 @@ export function isDeviceFull(error: unknown): boolean {
   return /SQLITE_FULL|database or disk is full|quota/i.test(text);
 }
 
+// A failure before anyone listens (start-up draws the first screen before it listens) is
+// told to the first listener, not lost.
+let unheard: SaveFailure | null = null;
+
 /** Called with each failed save while none has been told since the last one that went through. */
 export function onSaveFailure(listener: Listener): () => void {
   listeners.add(listener);
+  const missed = unheard;
+  unheard = null;
+  if (missed) listener(missed);
   return () => listeners.delete(listener);
 }
 
@@ -34,6 +41,7 @@ export function saveFailed(error: unknown): void {
   if (told) return;
   told = true;
   const failure = { full: isDeviceFull(error) };
+  if (listeners.size === 0) unheard = failure;
   for (const listener of listeners) listener(failure);
 }
 
@@ -43,6 +51,7 @@ export function saveFailed(error: unknown): void {
  */
 export function saveSucceeded(): void {
   told = false;
+  unheard = null;
   delay = FIRST_RETRY_MS;
   if (waiting.size === 0) return;
   if (retry !== null) clearTimeout(retry);
@@ -95,6 +104,7 @@ export function forgetKept(key: string): void {
 /** Test support: a fresh run. */
 export function resetSaveHealth(): void {
   told = false;
+  unheard = null;
   waiting.clear();
   if (retry !== null) clearTimeout(retry);
   retry = null;

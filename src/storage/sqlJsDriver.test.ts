@@ -124,4 +124,19 @@ describe('a browser over its quota', () => {
     expect(image.exec('SELECT username FROM user')[0].values).toEqual([['reader']]);
     expect(image.exec('SELECT title FROM mangas')[0].values).toEqual([['Kept']]);
   });
+
+  test('a save refused before anyone listens is told to the first listener, once', async () => {
+    jest.useFakeTimers();
+    const { store } = memoryImages();
+    store.save = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    installDriver(await openSqlJsDriver(SQL, store, createMemorySecureKey()));
+    await (await getStoredUser()).saveToDevice({ username: 'reader', token: 'tok' });
+    await jest.advanceTimersByTimeAsync(10);
+    const failures: SaveFailure[] = [];
+    onSaveFailure((failure) => failures.push(failure));
+    onSaveFailure((failure) => failures.push(failure));
+    expect(failures).toEqual([{ full: true }]);
+  });
 });
