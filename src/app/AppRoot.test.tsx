@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FlagKeys, FlagStore } from '@/config';
+import { navigationRef } from '@/navigation';
 import { splashDouble } from '@/platform/testing/splash';
 import { updatesDouble } from '@/platform/testing/updates';
 import { pointServiceAt, resetServiceAddress } from '@/service/testing';
@@ -11,12 +12,16 @@ import { createRootStores, DEFAULT_USER, StoresProvider, type RootStores } from 
 import { PRIMARY, WHITE } from '@/theme';
 
 import { AppRoot } from './AppRoot';
+import { drawsFirstScreenBeforeNavigation } from './startup/navigationFirst';
 import { statusStripColor } from './statusColors';
 import { startAnsweringServer, type AnsweringServer } from './testing/answeringServer';
 
 jest.mock('@/platform/updates', () => require('@/platform/testing/updates'));
 jest.mock('@/platform/splash', () => require('@/platform/testing/splash'));
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
+jest.mock('./startup/navigationFirst', () => ({ drawsFirstScreenBeforeNavigation: jest.fn() }));
+
+const firstScreenFirst = jest.mocked(drawsFirstScreenBeforeNavigation);
 
 let service: AnsweringServer;
 
@@ -32,6 +37,7 @@ beforeEach(() => {
   FlagStore.clearAll();
   splashDouble.reset();
   updatesDouble.reset();
+  firstScreenFirst.mockReturnValue(false);
   service.reset();
   pointServiceAt(service.url);
 });
@@ -105,6 +111,33 @@ describe('AppRoot', () => {
     expect(await screen.findByTestId('auth-home-login')).toBeTruthy();
     expect(await screen.findByText('Logged out successfully')).toBeTruthy();
     expect(FlagStore.getBoolean(FlagKeys.SIGNED_IN_LAST_RUN)).toBe(false);
+  });
+});
+
+// As in a browser: the first screen is drawn before the navigation, which then takes it over.
+describe('the sign-in home before the navigation', () => {
+  beforeEach(() => firstScreenFirst.mockReturnValue(true));
+
+  test('is taken over by the stack at its first screen', async () => {
+    await startApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AuthHome');
+    expect(screen.getAllByTestId('auth-home-login')).toHaveLength(1);
+  });
+
+  test.each([
+    { button: 'auth-home-login', opens: 'Login' },
+    { button: 'auth-home-signup', opens: 'SignUpHome' },
+  ])('a press on $button before the navigation exists opens $opens', async (row) => {
+    render(
+      <StoresProvider stores={createRootStores()}>
+        <AppRoot />
+      </StoresProvider>,
+    );
+    expect(navigationRef.isReady()).toBe(false);
+    fireEvent.press(screen.getByTestId(row.button));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(row.opens));
+    await waitFor(() => expect(splashDouble.hideCount()).toBe(1));
   });
 });
 

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -6,13 +11,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking, navigationRef } from '@/navigation';
 import { AlertHost, keepHiddenScreensInert } from '@/platform/firstScreen';
+import { AuthHomeView, type AuthHomeTarget } from '@/screens/account/AuthHome';
 import { DEFAULT_USER, useStoresIfReady } from '@/stores/firstScreen';
 import { NoticeHost, PRIMARY } from '@/theme';
 
 import { backToLibrary, RenderBoundary, RenderFaultProbe } from './boundary';
 import { useAppFonts } from './fonts';
 import { preloadScreens } from './navigators/screens';
+import { afterFirstScreenPainted } from './startup/firstScreenPainted';
+import { initialSafeArea } from './startup/initialSafeArea';
 import { useAppLayers } from './startup/layers';
+import { drawsFirstScreenBeforeNavigation } from './startup/navigationFirst';
 import { wasSignedInLastRun } from './startup/signedInHint';
 import { noteStoredUserKnown } from './startup/storedUserKnown';
 import { statusBarColor, statusStripColor } from './statusColors';
@@ -25,6 +34,26 @@ function navigationTheme(darkMode: number): Theme {
     dark: darkMode !== 0,
     colors: { ...DefaultTheme.colors, background: PRIMARY.BACKGROUND },
   };
+}
+
+/**
+ * Whether the navigation is drawn yet, and the screen a press on the first screen asked for
+ * before it was: the navigation opens that one once it is ready.
+ */
+function useNavigationTakeOver() {
+  const [navigationUp, setNavigationUp] = useState(() => !drawsFirstScreenBeforeNavigation());
+  const [asked, setAsked] = useState<AuthHomeTarget | null>(null);
+  useEffect(() => {
+    if (!navigationUp) afterFirstScreenPainted(() => setNavigationUp(true));
+  }, [navigationUp]);
+  const open = (target: AuthHomeTarget) => {
+    setAsked(target);
+    setNavigationUp(true);
+  };
+  const onReady = () => {
+    if (asked) navigationRef.dispatch(CommonActions.navigate(asked));
+  };
+  return { navigationUp, open, onReady };
 }
 
 /**
@@ -55,29 +84,45 @@ export const AppRoot = observer(function AppRoot() {
 
   // The splash screen covers the window until the fonts are there.
   const fontsReady = useAppFonts();
+  const { navigationUp, open, onReady } = useNavigationTakeOver();
   const isLoggedIn = userSettings?.isLoggedIn ?? false;
   const dark_mode = userSettings?.dark_mode ?? DEFAULT_USER.dark_mode;
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <StatusBar
         animated
         backgroundColor={statusBarColor({ isLoggedIn, dark_mode })}
         barStyle={isLoggedIn ? 'light-content' : 'dark-content'}
         translucent={Platform.OS === 'ios'}
       />
-      <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme(dark_mode)}>
-        <StatusStrip color={statusStripColor({ isLoggedIn, dark_mode })} />
-        {/* Every screen draws inside this one landmark; the tab bar within is the navigation. */}
-        <View style={styles.content} role="main">
-          <RenderBoundary scope="root" onBack={backToLibrary}>
-            <RenderFaultProbe name="root" />
-            <TopLevelScreen userSettings={userSettings} userKnown={userKnown} />
-          </RenderBoundary>
-        </View>
-      </NavigationContainer>
-      <AlertHost />
-      <NoticeHost />
+      {navigationUp ? (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme(dark_mode)}
+          onReady={onReady}
+        >
+          <StatusStrip color={statusStripColor({ isLoggedIn, dark_mode })} />
+          {/* Every screen draws inside this one landmark; the tab bar within is the navigation. */}
+          <View style={styles.content} role="main">
+            <RenderBoundary scope="root" onBack={backToLibrary}>
+              <RenderFaultProbe name="root" />
+              <TopLevelScreen userSettings={userSettings} userKnown={userKnown} />
+            </RenderBoundary>
+          </View>
+        </NavigationContainer>
+      ) : (
+        <>
+          <StatusStrip color={statusStripColor({ isLoggedIn, dark_mode })} />
+          <View style={styles.content} role="main">
+            <AuthHomeView open={open} />
+          </View>
+        </>
+      )}
+      {/* Nothing is told or asked before the navigation is drawn: the hosts come with it. */}
+      {navigationUp && <AlertHost />}
+      {navigationUp && <NoticeHost />}
     </SafeAreaProvider>
   );
 });

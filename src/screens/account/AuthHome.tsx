@@ -12,6 +12,15 @@ import { VersionFooter } from './VersionFooter';
 
 type Props = StackScreenProps<AuthStackParamList, 'AuthHome'>;
 
+/** The screens the first screen's buttons open. */
+export type AuthHomeTarget = 'Login' | 'Register';
+
+type ViewProps = {
+  open: (target: AuthHomeTarget) => void;
+  /** Runs after every drawing of the screen. */
+  beforeRender?: () => void;
+};
+
 /** First sign-in screen; other screens come back to a form through its `route` parameter. */
 export function AuthHome({ navigation, route }: Props) {
   const forward = () => {
@@ -21,7 +30,12 @@ export function AuthHome({ navigation, route }: Props) {
     navigation.setParams({ route: undefined });
     navigation.navigate(target);
   };
+  return <AuthHomeView open={(target) => navigation.navigate(target)} beforeRender={forward} />;
+}
 
+/** The first screen's drawing, which needs no navigator: the stack's screen and the page's
+ * first frame draw the same. */
+export function AuthHomeView({ open, beforeRender }: ViewProps) {
   const subtitle = IS_FROM_OFFICIAL_MARKETPLACE()
     ? 'Good app for managing mangas'
     : 'Read the best mangas';
@@ -29,7 +43,7 @@ export function AuthHome({ navigation, route }: Props) {
   return (
     <AuthScreenFrame
       marginTopSmall={10}
-      beforeRender={forward}
+      beforeRender={beforeRender}
       content={
         <View style={authStyles.intro}>
           <Text style={authStyles.header} {...SCREEN_TITLE}>
@@ -48,13 +62,13 @@ export function AuthHome({ navigation, route }: Props) {
               type="secondary"
               style={authStyles.button}
               testID="auth-home-login"
-              onPress={() => navigation.navigate('Login')}
+              onPress={() => open('Login')}
             />
             <FormButton
               text="signup"
               style={authStyles.button}
               testID="auth-home-signup"
-              onPress={() => navigation.navigate('Register')}
+              onPress={() => open('Register')}
             />
           </View>
           <VersionFooter textColor={LIGHT.ANCHOR_TEXT} />
