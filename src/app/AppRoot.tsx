@@ -13,7 +13,7 @@ import { linking, navigationRef } from '@/navigation';
 import { AlertHost, keepHiddenScreensInert } from '@/platform/firstScreen';
 import { AuthHomeView, type AuthHomeTarget } from '@/screens/account/AuthHome';
 import { DEFAULT_USER, useStoresIfReady } from '@/stores/firstScreen';
-import { NoticeHost, PRIMARY } from '@/theme';
+import { holdNoticesUntilHost, NoticeHost, PRIMARY } from '@/theme';
 
 import { backToLibrary, RenderBoundary, RenderFaultProbe } from './boundary';
 import { useAppFonts } from './fonts';
@@ -41,7 +41,12 @@ function navigationTheme(darkMode: number): Theme {
  * before it was: the navigation opens that one once it is ready.
  */
 function useNavigationTakeOver() {
-  const [navigationUp, setNavigationUp] = useState(() => !drawsFirstScreenBeforeNavigation());
+  const [navigationUp, setNavigationUp] = useState(() => {
+    const first = drawsFirstScreenBeforeNavigation();
+    // The notice host comes with the navigation: notices raised before it wait for it.
+    if (first) holdNoticesUntilHost();
+    return !first;
+  });
   const [asked, setAsked] = useState<AuthHomeTarget | null>(null);
   useEffect(() => {
     if (!navigationUp) afterFirstScreenPainted(() => setNavigationUp(true));

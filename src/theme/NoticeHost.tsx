@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { WHITE } from './colors';
 import { FONTS } from './fonts';
+import { releaseNotices } from './notices';
 import { PRIMARY } from './primary';
 import type { ThemePalette } from './types';
 
@@ -58,6 +59,7 @@ function noticeRenderers(palette: ThemePalette): ToastConfig {
  */
 export function NoticeHost({ palette = PRIMARY }: { palette?: ThemePalette }) {
   const config = useMemo(() => noticeRenderers(palette), [palette]);
+  useEffect(releaseNotices, []);
   return <Toast config={config} />;
 }
 

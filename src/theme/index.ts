@@ -25,5 +25,5 @@ export {
   type DarkThemeLevel,
 } from './palettes';
 export { PRIMARY } from './primary';
-export { showNotification, showToast, type NoticeType } from './notices';
+export { holdNoticesUntilHost, showNotification, showToast, type NoticeType } from './notices';
 export { NoticeHost } from './NoticeHost';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { MAIN_DARK, WHITE, DEFAULT_LABEL } from './colors';
 import { FONTS } from './fonts';
 import { NoticeHost } from './NoticeHost';
-import { showNotification, showToast } from './notices';
+import { holdNoticesUntilHost, showNotification, showToast } from './notices';
 import { DARK_PALETTES, LIGHT } from './palettes';
 
 // Calls through: the real host below still receives and draws every notice.
@@ -43,6 +43,16 @@ describe('showToast', () => {
       fontSize: 15,
       fontFamily: FONTS.MEDIUM,
     });
+  });
+
+  test('held for a host drawn later (a browser first screen), a notice is shown once it is', () => {
+    holdNoticesUntilHost();
+    showToast('Refused at start');
+    expect(show).not.toHaveBeenCalled();
+    render(<NoticeHost />);
+    expect(screen.getByText('Refused at start')).toBeTruthy();
+    act(() => showToast('Straight through'));
+    expect(show).toHaveBeenCalledTimes(2);
   });
 
   test.each([

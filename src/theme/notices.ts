@@ -11,6 +11,27 @@ function asText(text: unknown): string {
   return text == null ? '' : String(text);
 }
 
+// While a browser draws its first screen without the notice host, notices wait for it
+// instead of vanishing (a save refused at start, say).
+let held: (() => void)[] | null = null;
+
+/** Notices from now on wait until the host is drawn (`releaseNotices`). */
+export function holdNoticesUntilHost(): void {
+  held ??= [];
+}
+
+/** The host is drawn: what waited is shown, and notices go straight to it again. */
+export function releaseNotices(): void {
+  const waiting = held ?? [];
+  held = null;
+  for (const show of waiting) show();
+}
+
+function show(options: Parameters<typeof Toast.show>[0]): void {
+  if (held) held.push(() => Toast.show(options));
+  else Toast.show(options);
+}
+
 /** A short notice at the bottom; before the host is drawn it shows nothing. */
 export function showToast(
   text: string | null | undefined,
@@ -18,7 +39,7 @@ export function showToast(
   type: NoticeType = 'success',
   bottomOffset = 70,
 ): void {
-  Toast.show({
+  show({
     text1: asText(text),
     type,
     position: 'bottom',
@@ -29,7 +50,7 @@ export function showToast(
 
 /** A boxed notice near the top edge. */
 export function showNotification(text: string | null | undefined): void {
-  Toast.show({
+  show({
     text1: asText(text),
     type: 'notification',
     position: 'top',
