@@ -110,6 +110,11 @@ export class ChoiceQueue {
     this.disposed = true;
   }
 
+  /** Once every request under way has its answer (or gave up). */
+  settled(): Promise<void> {
+    return Promise.allSettled(Array.from(this.turns.values())).then(() => undefined);
+  }
+
   private turn(name: ChoiceName, before: Promise<unknown>): Promise<boolean> {
     const previous = this.turns.get(name) ?? Promise.resolve(true);
     this.busy.add(name);

@@ -10,7 +10,7 @@ import { getStoredUser } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 
 import { NO_FAULTS, startCatalogue, type CatalogueHandle, type Faults } from '../../../catalogue';
-import { endChoices, startChoiceOutbox } from './choiceOutbox';
+import { currentChoices, endChoices, startChoiceOutbox } from './choiceOutbox';
 import type { ChoiceName } from './choiceQueue';
 import { DEFAULT_USER } from './defaults';
 import { UserSettingsStoreModel, type UserSettingsStoreInstance } from './UserSettingsStoreModel';
@@ -113,8 +113,11 @@ describe.each(CASES)('$name meeting $shape', ({ name, path, flip, faults }) => {
     expect(store.isUnsaved(name)).toBe(true);
     await store.saveToDevice();
 
-    // A restart: a new store from what the device kept, the service answering again.
+    // A restart: a new store from what the device kept, the service answering again. The
+    // ended run's requests land first, as a process that ended sends nothing more.
+    const ended = currentChoices();
     endChoices();
+    await ended?.settled();
     handle.setFaults(NO_FAULTS);
     const restarted = UserSettingsStoreModel.create(DEFAULT_USER);
     await restarted.init(await getStoredUser());
