@@ -1,4 +1,4 @@
-import { flow, isAlive } from 'mobx-state-tree';
+import { isAlive } from 'mobx-state-tree';
 
 import { showToast } from '@/theme';
 
@@ -29,44 +29,8 @@ function settle(load: Promise<LoadedPage>): Promise<LoadedPage> {
 
 /** The chapter list: its pages loaded, merged and reset. */
 export const MangaChapters = MangaEntry.actions((self) => ({
-  addChapterByChapterStoreModel(chapter: ChapterLike): ChapterItemInstance {
-    self.mergeChapter(chapter);
-    self.rows.changed();
-    const entry = self.chapters.get(chapter._id)!;
-    self.lastChapterId = entry._id;
-    return entry;
-  },
-  addChaptersByChapterStoreModel(chapters: readonly ChapterLike[]) {
-    for (const chapter of chapters) self.mergeChapter(chapter);
-    self.rows.changed();
-    // A listed page does not move the chapter being read: the continue-reading card must
-    // keep pointing at the chapter the reader reached, not the page's last row.
-    const last = chapters[chapters.length - 1];
-    if (last && !self.lastChapter) self.lastChapterId = self.chapters.get(last._id)?._id;
-  },
-  resetChapters() {
-    self.chapterGeneration += 1;
-    self.opening = null;
-    self.lastChapterId = undefined;
-    self.readingChapter = null;
-    self.currentChapterAPIPage = 1;
-    self.selection.clear();
-    self.entries.clear();
-    self.rows.clear();
-  },
-  loadChaptersFromAPI: flow(function* loadChaptersFromAPI(page: number, force: boolean = false) {
-    self.isChapterLoading = true;
-    const generation = self.chapterGeneration;
-    const order = self.chapterLoadingOrder === -1 ? 'desc' : 'asc';
-    // Later pages of an opening are stored through the record its first page found.
-    const opening: OpeningRecord | undefined = page > 1 ? (self.opening ?? undefined) : undefined;
-    const result: Awaited<ReturnType<typeof chapterPage>> = yield chapterPage(
-      self._id,
-      page,
-      force,
-      order,
-      opening,
-    );
+  /** A chapter page's answer: its counts taken, its rows handed on to be merged. */
+  takeChapterPage(page: number, generation: number, result: ChapterPage | null): LoadedPage {
     if (result === null) showToast('Failed to load chapters');
     if (page === 1 && generation === self.chapterGeneration) {
       self.chapterLoadFailed = result === null;
@@ -76,9 +40,47 @@ export const MangaChapters = MangaEntry.actions((self) => ({
     if (page === 1) self.totalChapters = result.total;
     self.currentChapterAPIPage = result.currentPage;
     // Entry data, made into entries when merged: one tree instead of 2000.
-    return result as LoadedPage;
-  }),
+    return result;
+  },
 }))
+  .actions((self) => ({
+    addChapterByChapterStoreModel(chapter: ChapterLike): ChapterItemInstance {
+      self.mergeChapter(chapter);
+      self.rows.changed();
+      const entry = self.chapters.get(chapter._id)!;
+      self.lastChapterId = entry._id;
+      return entry;
+    },
+    addChaptersByChapterStoreModel(chapters: readonly ChapterLike[]) {
+      for (const chapter of chapters) self.mergeChapter(chapter);
+      self.rows.changed();
+      // A listed page does not move the chapter being read: the continue-reading card must
+      // keep pointing at the chapter the reader reached, not the page's last row.
+      const last = chapters[chapters.length - 1];
+      if (last && !self.lastChapter) self.lastChapterId = self.chapters.get(last._id)?._id;
+    },
+    resetChapters() {
+      self.chapterGeneration += 1;
+      self.opening = null;
+      self.lastChapterId = undefined;
+      self.readingChapter = null;
+      self.currentChapterAPIPage = 1;
+      self.selection.clear();
+      self.entries.clear();
+      self.rows.clear();
+    },
+    // A plain promise and one action for the answer: a flow's steps cost more than its work.
+    loadChaptersFromAPI(page: number, force: boolean = false): Promise<LoadedPage> {
+      self.isChapterLoading = true;
+      const generation = self.chapterGeneration;
+      const order = self.chapterLoadingOrder === -1 ? 'desc' : 'asc';
+      // Later pages of an opening are stored through the record its first page found.
+      const opening: OpeningRecord | undefined = page > 1 ? (self.opening ?? undefined) : undefined;
+      return chapterPage(self._id, page, force, order, opening).then((result) =>
+        self.takeChapterPage(page, generation, result),
+      );
+    },
+  }))
   .actions((self) => ({
     /** A slice of a listed page (see `mergeRecordsInto`). */
     mergeRecords(records: readonly ChapterData[]): void {
@@ -93,8 +95,13 @@ export const MangaChapters = MangaEntry.actions((self) => ({
       if (!self.entries.has(lastId)) self.addEntry(row);
       self.lastChapterId = lastId;
     },
-    holdOpening(opening: OpeningRecord): void {
-      self.opening = opening;
+    /** A first page in: the list starts anew from it; false when it came too late. */
+    startFirstPage(generation: number, loaded: LoadedPage): boolean {
+      // A page with rows ends the loading once they are merged.
+      if (!self.endChapterLoad(generation, loaded.chapters.length > 0)) return false;
+      self.resetChapters();
+      self.opening = loaded.opening;
+      return true;
     },
     mergeChapters(chapters: readonly ChapterLike[]): void {
       for (const chapter of chapters) self.mergeChapter(chapter);
@@ -138,13 +145,11 @@ export const MangaChapters = MangaEntry.actions((self) => ({
   .actions((self) => ({
     loadChapters(page: number = 1, force: boolean = false): Promise<void> {
       const generation = self.beginChapterLoad(true);
-      return settle(self.loadChaptersFromAPI(page, force)).then((loaded) => {
-        // A page with rows ends the loading once they are merged.
-        if (!self.endChapterLoad(generation, loaded.chapters.length > 0)) return;
-        self.resetChapters();
-        self.holdOpening(loaded.opening);
-        return self.mergePage(loaded, self.chapterGeneration);
-      });
+      return settle(self.loadChaptersFromAPI(page, force)).then((loaded) =>
+        self.startFirstPage(generation, loaded)
+          ? self.mergePage(loaded, self.chapterGeneration)
+          : undefined,
+      );
     },
     loadMoreChapters(): Promise<void> {
       // After a failed first page only "Try again" loads: the next page would follow nothing,
