@@ -51,7 +51,7 @@ export {
 } from './records/mangaReadingModes';
 export type { MangaValues } from './records/mangaColumns';
 export type { ChapterListEntry } from './records/chapterRows';
-export type { ListedChapter } from './records/listedChapters';
+export type { KeyedChapters, ListedChapter } from './records/listedChapters';
 export {
   ChapterRecord,
   type ChapterRowJSON,

@@ -8,7 +8,12 @@ import { runSlicedWrite, runWrite } from '../writeQueue';
 import { ChapterRecord } from './ChapterRecord';
 import { deleteChapters, insertChapters, type ChapterListEntry } from './chapterRows';
 import { mangaColumns, type MangaValues } from './mangaColumns';
-import { readListedChapters, type ListedChapter } from './listedChapters';
+import {
+  readKeyedChapters,
+  readListedChapters,
+  type KeyedChapters,
+  type ListedChapter,
+} from './listedChapters';
 import { isReadableChapterRow } from './readableRow';
 import { currentReaderEra } from './readerEra';
 
@@ -84,6 +89,11 @@ export class MangaRecord {
   /** This manga's chapters as list entries, in stored order; none if one is unreadable. */
   get listedChapters(): ListedChapter[] {
     return readListedChapters(database(), this.row.id);
+  }
+
+  /** The same, with the entries keyed by id as well, for a list that holds them so. */
+  get keyedChapters(): KeyedChapters {
+    return readKeyedChapters(database(), this.row.id);
   }
 
   /** Writes the detail fields and renews the expiry. */

@@ -72,17 +72,21 @@ function listedChapter(values: unknown[]): ListedChapter | null {
   };
 }
 
-/**
- * The list entries of a manga's chapters, in the order they were stored; none if one of
- * them is unreadable. Read as bare values: no object per row but the entry itself.
- */
-export function readListedChapters(db: StorageDatabase, mangaId: string): ListedChapter[] {
-  const rows = db
+function listedRows(db: StorageDatabase, mangaId: string): unknown[][] {
+  return db
     .select(COLUMNS)
     .from(CHAPTERS)
     .where(eq(CHAPTERS.manga_id, mangaId))
     .orderBy(asc(sql`rowid`))
     .values();
+}
+
+/**
+ * The list entries of a manga's chapters, in the order they were stored; none if one of
+ * them is unreadable. Read as bare values: no object per row but the entry itself.
+ */
+export function readListedChapters(db: StorageDatabase, mangaId: string): ListedChapter[] {
+  const rows = listedRows(db, mangaId);
   const listed: ListedChapter[] = new Array(rows.length);
   for (let i = 0; i < rows.length; i += 1) {
     const entry = listedChapter(rows[i]);
@@ -90,4 +94,20 @@ export function readListedChapters(db: StorageDatabase, mangaId: string): Listed
     listed[i] = entry;
   }
   return listed;
+}
+
+/** The same entries, also keyed by id in the same order: made in the one pass over the rows. */
+export type KeyedChapters = { list: ListedChapter[]; byId: Map<string, ListedChapter> };
+
+export function readKeyedChapters(db: StorageDatabase, mangaId: string): KeyedChapters {
+  const rows = listedRows(db, mangaId);
+  const list: ListedChapter[] = new Array(rows.length);
+  const byId = new Map<string, ListedChapter>();
+  for (let i = 0; i < rows.length; i += 1) {
+    const entry = listedChapter(rows[i]);
+    if (!entry) return { list: [], byId: new Map() };
+    list[i] = entry;
+    byId.set(entry._id, entry);
+  }
+  return { list, byId };
 }

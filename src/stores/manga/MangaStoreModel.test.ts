@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { holdAnswers } from '@/service/testing';
-import { getMangaById } from '@/storage';
+import { clearChaptersFromDevice, getMangaById } from '@/storage';
 import { installTestDatabase, resetNow, setNow } from '@/storage/testing';
 
 import { chapterId as chapterOf, SEEDED_MANGAS } from '../../../catalogue';
@@ -84,6 +84,29 @@ describe('details and chapters from cache or service', () => {
     const manga = await open(THIRTY);
     expect(service.requests()).not.toContain(details);
     expect(manga.title).toBe('Thirty Steps');
+  });
+
+  test("an opening's later pages are stored through the record its first page found", async () => {
+    // No record when the list opened: its later page is not stored either.
+    let manga = await open(MANY);
+    await manga.loadMoreChapters();
+    expect(await cachedRows(MANY)).toBe(0);
+
+    manga = await reopen(MANY);
+    await manga.loadMoreChapters();
+    expect(await cachedRows(MANY)).toBe(2500);
+    manga = await reopen(MANY);
+    expect([manga.chapters.size, service.requests()]).toEqual([2500, []]);
+
+    // Cleared for a sign-out between two pages: the page that follows is not stored.
+    store.deselectManga();
+    installTestDatabase();
+    manga = await open(MANY);
+    manga = await reopen(MANY);
+    expect(await cachedRows(MANY)).toBe(2000);
+    await clearChaptersFromDevice();
+    await manga.loadMoreChapters();
+    expect([manga.chapters.size, await cachedRows(MANY)]).toEqual([2500, 0]);
   });
 
   test('a late second chapter page after an order toggle leaves the new paging alone', async () => {

@@ -42,11 +42,6 @@ export function mergedData(chapter: ChapterLike): ChapterData {
   };
 }
 
-// A load that failed in an unexpected place counts as an empty result.
-export function settle(load: Promise<ChapterData[]>): Promise<ChapterData[]> {
-  return load.catch(() => [] as ChapterData[]);
-}
-
 /** The entry fields of a normalised record; the record's other fields stay behind. */
 export function entryData(record: NormalisedChapter): ChapterData {
   return {

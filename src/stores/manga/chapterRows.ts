@@ -9,7 +9,7 @@ import type { ChapterData } from '../chapter/chapterData';
  * (a drawn row, the reader), and from then on that entry holds its values.
  */
 export class ChapterRows {
-  private readonly rows = new Map<string, ChapterData>();
+  private rows = new Map<string, ChapterData>();
   private readonly atom = createAtom('ChapterRows');
 
   get size(): number {
@@ -43,6 +43,16 @@ export class ChapterRows {
     const before = this.rows.size;
     this.rows.set(row._id, row);
     return this.rows.size > before;
+  }
+
+  /**
+   * Takes these records, keyed in list order and handed over for good, as the whole list
+   * when it holds none: no second pass over them. False (nothing taken) when it holds some.
+   */
+  adopt(rows: Map<string, ChapterData>): boolean {
+    if (this.rows.size > 0) return false;
+    this.rows = rows;
+    return true;
   }
 
   /** Tells observers once after a batch of `put`s. */

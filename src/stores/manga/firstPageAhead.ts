@@ -1,5 +1,5 @@
 import { sessionScoped } from '../session/readerSession';
-import { fetchChapterPage } from './loads';
+import { fetchChapterPage, type OpeningRecord } from './loads';
 
 type Ahead = { promise: ReturnType<typeof fetchChapterPage>; at: number };
 
@@ -26,11 +26,12 @@ export function chapterPage(
   page: number,
   force: boolean,
   order: 'asc' | 'desc',
+  opening?: OpeningRecord,
 ): ReturnType<typeof fetchChapterPage> {
   const ahead = aheadOf();
   const asked = ahead?.get(mangaId);
   ahead?.delete(mangaId);
   const fits = asked && page === 1 && !force && order === 'desc';
   if (fits && Date.now() - asked.at <= KEEP_MS) return asked.promise;
-  return fetchChapterPage(mangaId, page, force, order);
+  return fetchChapterPage(mangaId, page, force, order, opening);
 }

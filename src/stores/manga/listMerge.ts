@@ -47,6 +47,17 @@ export function mergeRecordsInto(list: ChapterList, records: readonly ChapterDat
   list.rows.changed();
 }
 
+/**
+ * A whole listed page, keyed by id, into a list that holds no chapter and no made entry and
+ * is not all chosen: taken as the list itself. False when the list must merge it record by
+ * record instead.
+ */
+export function adoptRecordsInto(list: ChapterList, byId: Map<string, ChapterData>): boolean {
+  if (list.entries.size > 0 || list.selection.all || !list.rows.adopt(byId)) return false;
+  list.rows.changed();
+  return true;
+}
+
 /** Read to the end or not begun: made entries are changed, the other records replaced. */
 export function markChaptersIn(list: ChapterList, ids: readonly string[], read: boolean): void {
   for (const id of ids) {

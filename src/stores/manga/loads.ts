@@ -6,14 +6,10 @@ import {
   getPendingPositions,
   upsertMangaToDevice,
   type DownloadEntry,
+  type KeyedChapters,
 } from '@/storage';
 
-import {
-  chapterRowData,
-  listedChapterData,
-  toInteger,
-  type ChapterData,
-} from '../chapter/chapterData';
+import { chapterRowData, listedChapterData, type ChapterData } from '../chapter/chapterData';
 import { currentSession } from '../session/readerSession';
 import { MAX_CHAPTERS_TO_LOAD } from './constants';
 import { detailValues, type MangaDetailValues } from './mangaData';
@@ -46,6 +42,15 @@ function cachedRows(record: Pick<CachedManga, 'listedChapters'>): ChapterData[] 
     return record.listedChapters;
   } catch {
     return [];
+  }
+}
+
+// The same, keyed by id in the one read: an empty list takes the keyed rows as its own.
+function keyedRows(record: CachedManga): KeyedChapters {
+  try {
+    return record.keyedChapters;
+  } catch {
+    return { list: [], byId: new Map() };
   }
 }
 
@@ -87,12 +92,19 @@ export async function fetchMangaDetails(
   return details;
 }
 
+/** The cache record an opening found fresh at its first page (null: none was). */
+export type OpeningRecord = { record: CachedManga | null };
+
 export type ChapterPage = {
   chapters: ChapterData[];
+  /** The same rows keyed by id, where the read made them so. */
+  byId?: Map<string, ChapterData>;
   total: number;
   currentPage: number;
   /** Writes the page to the cache; called once its rows are in the store. */
   save: () => Promise<void>;
+  /** The record this page was looked up in, for the opening's later pages. */
+  opening: OpeningRecord;
 };
 
 const nothingToSave = () => Promise.resolve();
@@ -117,7 +129,13 @@ async function offlineChapters(
   let chapters = stored ? cachedRows(stored) : [];
   if (chapters.length === 0) chapters = await downloadedRows(mangaId, order);
   return chapters.length > 0
-    ? { chapters, total: chapters.length, currentPage: 1, save: nothingToSave }
+    ? {
+        chapters,
+        total: chapters.length,
+        currentPage: 1,
+        save: nothingToSave,
+        opening: { record: null },
+      }
     : null;
 }
 
@@ -169,35 +187,46 @@ function isChapterEntry(value: unknown): value is ChapterEntry {
 /**
  * One page of a manga's chapters: the cached rows while the manga's record is fresh and
  * knows the chapter count, otherwise (or when forced) the service. A service page is stored
- * only when the record was fresh at the start. Null when the service fails.
+ * only when the record was fresh at the start of the opening: its later pages take the
+ * record their first page found (`opening`) and read none of their own. Null when the
+ * service fails.
  */
 export async function fetchChapterPage(
   mangaId: string,
   page: number,
   force: boolean,
   order: 'asc' | 'desc',
+  opening?: OpeningRecord,
 ): Promise<ChapterPage | null> {
-  const cached = await cachedManga(mangaId);
+  const cached = opening ? opening.record : await cachedManga(mangaId);
+  const found = opening ?? { record: cached };
   // Cached rows are read only when they can be the answer.
   if (cached?.totalChapters && !force) {
-    const chapters = cachedRows(cached);
+    const { list, byId } = keyedRows(cached);
     // A count without rows (the rows were cleared by a refresh) would show an empty list.
-    if (chapters.length > 0) {
-      return { chapters, total: cached.totalChapters, currentPage: page, save: nothingToSave };
+    if (list.length > 0) {
+      return {
+        chapters: list,
+        byId,
+        total: cached.totalChapters,
+        currentPage: page,
+        save: nothingToSave,
+        opening: found,
+      };
     }
   }
   const result = await fetchChapters({ mangaId, page, limit: MAX_CHAPTERS_TO_LOAD, order });
   if (result.isError) {
     return isUnreachable(result.error) ? offlineChapters(mangaId, page, order) : null;
   }
-  const entries = Array.isArray(result.data?.chapters)
-    ? result.data.chapters.filter(isChapterEntry)
-    : [];
+  // The answer's own check has read every entry, the counts too: taken as it made them.
+  const { chapters: entries, total, currentPage } = result.data;
   const answer: ChapterPage = {
     chapters: entries.map(listedChapterData),
-    total: toInteger(result.data?.total, -1),
-    currentPage: toInteger(result.data?.currentPage, page),
+    total,
+    currentPage,
     save: nothingToSave,
+    opening: found,
   };
   if (cached && entries.length > 0) savePage(cached, entries, answer);
   return answer;

@@ -4,6 +4,7 @@ import { ChapterItemModel, type ChapterItemInstance } from '../chapter/ChapterIt
 import type { ChapterData } from '../chapter/chapterData';
 import { chapterTable, ChapterRows, type ChapterTable } from './chapterRows';
 import { withEntries, type NamedEntries } from './listMerge';
+import type { OpeningRecord } from './loads';
 import { ChapterSelection } from './selection';
 
 const MangaBase = types.model('MangaStoreModel', {
@@ -47,9 +48,9 @@ export const MangaState = MangaBase.preProcessSnapshot(
     detailLoadFailed: false,
     /** The latest first-page load failed, so an empty list is no answer of the service. */
     chapterLoadFailed: false,
-    // The last page's cache write, started once its rows are merged; a load's promise
-    // settles after it.
-    cacheWrite: (() => Promise.resolve()) as () => Promise<void>,
+    // The cache record the list's first page found: its later pages are stored through it,
+    // and read none of their own before they are asked for.
+    opening: null as OpeningRecord | null,
     // Bumped by every opening and every leave of a reading chapter: an answer that lands after
     // the reader left, or opened a chapter again, must leave the newer state alone.
     readingOpening: 0,
