@@ -26,6 +26,9 @@ async function measure(service?: { url: string; reader: string }): Promise<Resul
         cwd: resolve(__dirname, '..'),
         env: {
           ...process.env,
+          // The stores as a release runs them: mobx and mobx-state-tree without their
+          // development checks (Jest would set "test").
+          NODE_ENV: process.env.BENCH_NODE_ENV ?? 'production',
           LOAD_MANGA_OUT: out,
           LOAD_MANGA_SERVICE: service?.url ?? '',
           LOAD_MANGA_READER: service?.reader ?? '',
