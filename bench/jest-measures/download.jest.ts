@@ -11,8 +11,7 @@ import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { expoFileSystemDouble } from '@/platform/testing/expoFileSystem';
-import { getChapterPages, login, setSignInSource } from '@/service';
-import { pointServiceAt, resetServiceAddress, resetSignInSource } from '@/service/testing';
+import { getChapterPages } from '@/service';
 import { installTestDatabase } from '@/storage/testing';
 import { startStoreTestService } from '@/stores/manga/testSupport';
 import { downloadChapters, downloadsSettled } from '@/stores/offline/downloadQueue';
@@ -21,6 +20,8 @@ import { endRun, signedInSession } from '@/stores/session/testing';
 
 import { SEEDED_MANGAS } from '../../catalogue';
 import { chapterId } from '../../catalogue/seedPlan';
+import { median } from '../support/stats';
+import { signedInOutside } from './outsideService';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/expoFileSystem'));
 
@@ -68,30 +69,11 @@ function setFaults(base: string, faults: Record<string, unknown> | null): Promis
   });
 }
 
-async function outsideService(url: string) {
-  pointServiceAt(url);
-  const [username, password] = (process.env.DOWNLOAD_READER ?? '').split('\n');
-  const answer = await login({ username, password, fcmDeviceToken: 'bench', platform: 'android' });
-  const token = answer.data.token;
-  setSignInSource({ userToken: () => token, isLoggedIn: () => true, clearUser: () => {} });
-  return {
-    handle: { url },
-    token,
-    close: () => {
-      endRun();
-      resetSignInSource();
-      resetServiceAddress();
-      return Promise.resolve();
-    },
-  };
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('download against a plain fetch loop; reading kept pages against the service', async () => {
   const outside = process.env.DOWNLOAD_SERVICE;
-  const service = outside ? await outsideService(outside) : await startStoreTestService();
+  const service = outside
+    ? await signedInOutside(outside, process.env.DOWNLOAD_READER ?? '', endRun)
+    : await startStoreTestService();
   const base = service.handle.url;
   const pages: string[] = [];
   for (const id of CHAPTERS) {

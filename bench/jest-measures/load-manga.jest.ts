@@ -5,14 +5,15 @@ import { writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
-import { getChapters, getManga, login, setSignInSource } from '@/service';
-import { pointServiceAt, resetServiceAddress, resetSignInSource } from '@/service/testing';
+import { getChapters, getManga } from '@/service';
 import { getMangaById } from '@/storage';
 import { installTestDatabase } from '@/storage/testing';
 import { idle, settleWrites, startStoreTestService } from '@/stores/manga/testSupport';
 import { UserMangasStoreModel } from '@/stores/userMangas/UserMangasStoreModel';
 
 import { SEEDED_MANGAS } from '../../catalogue';
+import { median } from '../support/stats';
+import { signedInOutside } from './outsideService';
 
 const MANGA = SEEDED_MANGAS.manyChapters;
 const WARM_UP = 2;
@@ -100,37 +101,14 @@ function bareGet(base: string, token: string): (path: string) => Promise<unknown
     });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-// The stand-in of another process (LOAD_MANGA_SERVICE, its address; LOAD_MANGA_READER, the
-// reader's name and password): it then shares no thread with the store it answers.
-async function outsideService(url: string) {
-  pointServiceAt(url);
-  const [username, password] = (process.env.LOAD_MANGA_READER ?? '').split('\n');
-  const answer = await login({ username, password, fcmDeviceToken: 'bench', platform: 'android' });
-  const token = answer.data.token;
-  setSignInSource({ userToken: () => token, isLoggedIn: () => true, clearUser: () => {} });
-  return {
-    handle: { url },
-    token,
-    close: () => {
-      resetSignInSource();
-      resetServiceAddress();
-      return Promise.resolve();
-    },
-  };
-}
-
 // Each ratio's two sides run back to back in every round, in turns of order (one round the
 // store first, the next the floor first), so both meet the same load; the ratio reported is
 // the median of the rounds' own ratios.
 test('loading a 2500-chapter manga into the store', async () => {
   const outside = process.env.LOAD_MANGA_SERVICE;
-  const service = outside ? await outsideService(outside) : await startStoreTestService();
+  const service = outside
+    ? await signedInOutside(outside, process.env.LOAD_MANGA_READER ?? '')
+    : await startStoreTestService();
   const get = bareGet(service.handle.url, service.token);
   const figures: Record<string, number[]> = {
     serviceFirst: [],
